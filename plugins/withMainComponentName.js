@@ -1,0 +1,15 @@
+// The JS entry registers the root component as "Tovra"; Android's MainActivity must ask for the
+// same name (Expo's template asks for "main").
+const { withMainActivity } = require('expo/config-plugins');
+
+const NAME = 'Tovra';
+
+module.exports = function withMainComponentName(config) {
+  return withMainActivity(config, (mod) => {
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /getMainComponentName\(\)(:\s*String)?\s*=\s*"main"/,
+      (match) => match.replace('"main"', `"${NAME}"`),
+    );
+    return mod;
+  });
+};

@@ -1,0 +1,60 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { localNotifications } from '../platform/notifications';
+import { push } from '../platform/push';
+import { loginDataSelectors } from '../store/loginSlice';
+import { useAppSelector } from '../store';
+import { LoggedScreen } from './LoggedScreen';
+import { LoginScreen } from './LoginScreen';
+import { NavigationRef } from './NavigationService';
+import { handleNotificationClick, parseUserMessage } from './notificationRouting';
+import type { RootStackParamList } from './routes';
+import { useTokenRefresh } from './useTokenRefresh';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+function useOpenedAppHandler() {
+  useEffect(() => {
+    // Lives as long as the app: never removed.
+    push.onNotificationOpenedApp((message) => {
+      const parsed = parseUserMessage(message?.data);
+      if (parsed) handleNotificationClick(parsed);
+    });
+  }, []);
+}
+
+function useLocalNotificationPresses() {
+  useEffect(
+    () =>
+      localNotifications.onForegroundEvent((event) => {
+        if (event.type !== 'press') return;
+        const parsed = parseUserMessage(event.notification?.data);
+        if (parsed) handleNotificationClick(parsed);
+      }),
+    [],
+  );
+}
+
+/** The root of all navigation: the signed-in or the signed-out stack, by the session flag. */
+export function AppNavigator() {
+  const { is_logged, token } = useAppSelector(loginDataSelectors.getData);
+  useOpenedAppHandler();
+  useLocalNotificationPresses();
+  useTokenRefresh(is_logged, token);
+
+  return (
+    <NavigationContainer ref={NavigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        {is_logged ? (
+          <Root.Screen name="LoggedScreen" component={LoggedScreen} />
+        ) : (
+          <Root.Screen name="LoginScreen" component={LoginScreen} />
+        )}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default AppNavigator;

@@ -1,0 +1,96 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text } from 'react-native';
+
+import { BottomTabBar } from './BottomTabBar';
+import { placeholder } from './Placeholder';
+import type {
+  BottomTabParamList,
+  ChatStackParamList,
+  DashboardStackParamList,
+  MenuStackParamList,
+} from './routes';
+
+// Loaded with the tab bar, mounted by no navigator.
+export { CalendarStack } from '../screens/calendar/CalendarStack';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+const Dashboard = createNativeStackNavigator<DashboardStackParamList>();
+const ChatNav = createNativeStackNavigator<ChatStackParamList>();
+const Menu = createNativeStackNavigator<MenuStackParamList>();
+const Todo = createNativeStackNavigator<{ Todo: undefined }>();
+
+const DashboardScreen = placeholder('Dashboard', "The day's appointments and tasks.");
+const NotificationsScreen = placeholder('Notifications', 'The notifications list.');
+const ProfileScreen = placeholder('Profile', 'Your profile.');
+const ChatRoot = placeholder('Chat', 'The inbox of conversations.');
+const ChatUserList = placeholder('Inbox', 'The inbox of conversations.');
+const MenuScreen = placeholder('Explore', 'The explore menu.');
+const UserList = placeholder('Users', 'The user list.');
+const TransactionsList = placeholder('Transactions', 'The transaction list.');
+const SubscriptionList = placeholder('Subscriptions', 'The subscription list.');
+const TodoScreen = placeholder('To do', 'The to-do list.');
+
+export function DashboardStack() {
+  return (
+    <Dashboard.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
+      <Dashboard.Screen name="Dashboard" component={DashboardScreen} />
+      <Dashboard.Screen name="Notifications" component={NotificationsScreen} />
+      <Dashboard.Screen name="Profile" component={ProfileScreen} />
+    </Dashboard.Navigator>
+  );
+}
+
+export function ChatStack() {
+  return (
+    <ChatNav.Navigator initialRouteName="Chat" screenOptions={{ headerShown: false }}>
+      <ChatNav.Screen name="Chat" component={ChatRoot} />
+      <ChatNav.Screen name="ChatUserList" component={ChatUserList} />
+    </ChatNav.Navigator>
+  );
+}
+
+export function MenuStack() {
+  return (
+    <Menu.Navigator initialRouteName="MenuScreen" screenOptions={{ headerShown: false }}>
+      <Menu.Screen name="MenuScreen" component={MenuScreen} />
+      <Menu.Screen name="UserList" component={UserList} />
+      <Menu.Screen name="TransactionsList" component={TransactionsList} />
+      <Menu.Screen name="SubscriptionList" component={SubscriptionList} />
+    </Menu.Navigator>
+  );
+}
+
+export function TodoStack() {
+  return (
+    <Todo.Navigator screenOptions={{ headerShown: false }}>
+      <Todo.Screen name="Todo" component={TodoScreen} />
+    </Todo.Navigator>
+  );
+}
+
+/** A placeholder screen that no navigator holds. */
+export function Sample() {
+  return (
+    <SafeAreaView style={{ flex: 1 }}>
+      <Text>heyyyy</Text>
+    </SafeAreaView>
+  );
+}
+
+/** The two-tab bar of the signed-in stack. */
+export function BottomNav() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Dashboard"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <BottomTabBar {...props} />}
+    >
+      <Tab.Screen name="Dashboard" component={DashboardStack} />
+      <Tab.Screen name="Chat" component={ChatStack} />
+    </Tab.Navigator>
+  );
+}
+
+export default BottomNav;

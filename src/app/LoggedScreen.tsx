@@ -1,0 +1,55 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { BottomNav } from './BottomNav';
+import { placeholder } from './Placeholder';
+import type { LoggedStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<LoggedStackParamList>();
+
+const ChatScreen = placeholder('Conversation', 'One conversation with its messages.');
+const ChatSearchScreen = placeholder('Search', 'Search the conversations.');
+const EditProfile = placeholder('Edit profile', 'Edit your name, picture and address.');
+const ChangePassword = placeholder('Change password', 'Change your password.');
+const AddUserForm = placeholder('User', 'Add or edit a user.');
+const TransactionsDetail = placeholder('Transaction', 'One transaction.');
+const SubscriptionDetail = placeholder('Subscription', 'One subscription.');
+const ContactInfo = placeholder('Contact', "The contact's details, tags and notes.");
+const OldConversation = placeholder('Old Conversation', "The contact's closed conversations.");
+const OldConversationHistory = placeholder('Transcript', 'A closed conversation.');
+const AddAppointment = placeholder('Appointment', 'Add or edit an appointment.');
+const AddAssociate = placeholder('Associate', 'Pick a contact or lead.');
+const AddTask = placeholder('Task', 'Add or edit a task.');
+const AddTaskAssociate = placeholder('Associate', 'Pick a contact or lead.');
+const TaskDetailScreen = placeholder('Task', 'One task.');
+const TaskList = placeholder('Tasks', "A day's tasks.");
+const AppointmentDetailScreen = placeholder('Appointment', 'One appointment.');
+const AppointmentList = placeholder('Appointments', "A day's appointments.");
+
+/** The signed-in stack. */
+export function LoggedScreen() {
+  return (
+    <Stack.Navigator initialRouteName="BottomNav" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="BottomNav" component={BottomNav} />
+      <Stack.Screen name="ChatScreen" component={ChatScreen} />
+      <Stack.Screen name="ChatSearchScreen" component={ChatSearchScreen} />
+      <Stack.Screen name="EditProfile" component={EditProfile} />
+      <Stack.Screen name="ChangePassword" component={ChangePassword} />
+      <Stack.Screen name="AddUserForm" component={AddUserForm} />
+      <Stack.Screen name="TransactionsDetail" component={TransactionsDetail} />
+      <Stack.Screen name="SubscriptionDetail" component={SubscriptionDetail} />
+      <Stack.Screen name="ContactInfo" component={ContactInfo} />
+      <Stack.Screen name="OldConversation" component={OldConversation} />
+      <Stack.Screen name="OldConversationHistory" component={OldConversationHistory} />
+      <Stack.Screen name="AddAppointment" component={AddAppointment} />
+      <Stack.Screen name="AddAssociate" component={AddAssociate} />
+      <Stack.Screen name="AddTask" component={AddTask} />
+      <Stack.Screen name="AddTaskAssociate" component={AddTaskAssociate} />
+      <Stack.Screen name="TaskDetailScreen" component={TaskDetailScreen} />
+      <Stack.Screen name="TaskList" component={TaskList} />
+      <Stack.Screen name="AppointmentDetailScreen" component={AppointmentDetailScreen} />
+      <Stack.Screen name="AppointmentList" component={AppointmentList} />
+    </Stack.Navigator>
+  );
+}
+
+export default LoggedScreen;

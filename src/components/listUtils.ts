@@ -1,0 +1,43 @@
+import dayjs from 'dayjs';
+
+const DAY_MS = 86_400_000;
+const BOTTOM_SLACK = 20;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+export interface ScrollMetrics {
+  layoutMeasurement: { height: number };
+  contentOffset: { y: number };
+  contentSize: { height: number };
+}
+
+/** True when a vertical list is scrolled to within 20 units of its end. */
+export function isCloseToBottom({ layoutMeasurement, contentOffset, contentSize }: ScrollMetrics) {
+  return layoutMeasurement.height + contentOffset.y >= contentSize.height - BOTTOM_SLACK;
+}
+
+/** The items whose `field` contains the search text, case-insensitively; an empty text keeps all. */
+export function filterBySearchText<T>(
+  list: readonly T[] | null | undefined,
+  searchText: string,
+  field?: keyof T,
+): T[] | undefined {
+  if (!list) return undefined;
+  const needle = (searchText ?? '').toLowerCase();
+  if (!needle) return [...list];
+  return list.filter((item) => {
+    const value = field === undefined ? item : (item as Record<PropertyKey, unknown>)?.[field as PropertyKey];
+    if (value === undefined || value === null) return false;
+    return String(value).toLowerCase().includes(needle);
+  });
+}
+
+/** "Today", "Yesterday" or the short month and day, counted in whole 24-hour periods. */
+export function getDaysDifference(time: string | number | Date | null | undefined, now = Date.now()) {
+  if (time === null || time === undefined || time === '') return '';
+  const date = dayjs(time);
+  if (!date.isValid()) return '';
+  const days = Math.floor((now - date.valueOf()) / DAY_MS);
+  if (days === 0) return 'Today';
+  if (days === 1) return 'Yesterday';
+  return `${MONTHS[date.month()]} ${date.date()}`;
+}

@@ -1,0 +1,108 @@
+import { Config } from './Config';
+
+/** The one rejection text of the app's request actions; no screen shows it. */
+export const REQUEST_FAILED = 'Opps there seems to be an error';
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type AuthHeaderName = 'authorization' | 'Authorization' | 'token';
+
+export interface RequestOptions {
+  method: 'GET' | 'POST' | 'PUT';
+  /** A path of the endpoint table, appended to `API_BASE_URL`. */
+  path: string;
+  /** Query pairs in the order they are sent; values are URL-encoded. */
+  query?: readonly (readonly [string, QueryValue])[];
+  /** A JSON body; its members go out in their own order. */
+  json?: unknown;
+  /** A multipart body; the HTTP client sets its boundary. */
+  formData?: FormData;
+  /** The session token; no auth header is sent while it is empty. */
+  token?: string | null;
+  /** The header that carries "Bearer <token>"; "authorization" unless named. */
+  authHeader?: AuthHeaderName;
+  source?: 'app' | 'mobile';
+  /** Adds `Accept: application/json` in front of the other headers. */
+  accept?: boolean;
+  /** Sends "Content-Type" after the other headers instead of first. */
+  contentTypeLast?: boolean;
+}
+
+export interface HttpReply<T = unknown> {
+  status: number;
+  body: T;
+}
+
+/** A request that failed in transport, or whose reply was not JSON. */
+export class RequestFailure extends Error {
+  constructor(
+    message: string,
+    readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'RequestFailure';
+  }
+}
+
+export function buildUrl(path: string, query?: RequestOptions['query']): string {
+  let url = Config.API_BASE_URL + path;
+  if (query && query.length > 0) {
+    url +=
+      '?' +
+      query
+        .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value ?? '')}`)
+        .join('&');
+  }
+  return url;
+}
+
+export function buildHeaders(options: RequestOptions): [string, string][] {
+  const headers: [string, string][] = [];
+  if (options.accept) headers.push(['Accept', 'application/json']);
+  // A multipart body's Content-Type, with its boundary, is set by the HTTP client itself.
+  const contentType: [string, string] | null = options.formData
+    ? null
+    : ['Content-Type', 'application/json'];
+  if (contentType && !options.contentTypeLast) headers.push(contentType);
+  if (options.source) headers.push(['source', options.source]);
+  if (options.token) headers.push([options.authHeader ?? 'authorization', `Bearer ${options.token}`]);
+  if (contentType && options.contentTypeLast) headers.push(contentType);
+  return headers;
+}
+
+/**
+ * Sends one request by the app's conventions. Any HTTP status resolves as a reply whose body was
+ * parsed as JSON; a transport failure or a body that is not JSON rejects with `RequestFailure`.
+ */
+export async function request<T = unknown>(options: RequestOptions): Promise<HttpReply<T>> {
+  const url = buildUrl(options.path, options.query);
+  const init: RequestInit = { method: options.method, headers: buildHeaders(options) };
+  if (options.formData) init.body = options.formData;
+  else if (options.json !== undefined) init.body = JSON.stringify(options.json);
+
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(url, init);
+    text = await response.text();
+  } catch (error) {
+    throw new RequestFailure(`${options.method} ${options.path}: no reply`, error);
+  }
+  try {
+    return { status: response.status, body: JSON.parse(text) as T };
+  } catch (error) {
+    throw new RequestFailure(`${options.method} ${options.path}: reply is not JSON`, error);
+  }
+}
+
+/** A text field of a reply body, or undefined when the body is not a record or lacks it. */
+export function textField(body: unknown, name: string): string | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A field of a reply body, or undefined when the body is not a record. */
+export function field<T = unknown>(body: unknown, name: string): T | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  return (body as Record<string, unknown>)[name] as T | undefined;
+}

@@ -1,0 +1,46 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { REQUEST_FAILED, RequestFailure, request, type HttpReply, type RequestOptions } from './request';
+
+export interface RequestActionSpec<Arg, Body> {
+  /** The request to send for the argument. */
+  build: (arg: Arg) => RequestOptions;
+  /** The one status that counts as success; 200 unless named. */
+  successStatus?: number;
+  /** Runs on the success status before the action is fulfilled (toast, navigation). */
+  onSuccess?: (body: Body, arg: Arg) => void;
+  /** Runs on any other status before the action is fulfilled without a value. */
+  onOtherStatus?: (body: Body, arg: Arg, status: number) => void;
+  /** Reject, rather than fulfil without a value, on any other status. */
+  rejectOnOtherStatus?: boolean;
+}
+
+/**
+ * A store request action by the app's conventions: fulfilled with the parsed body on the success
+ * status, fulfilled with nothing on any other status, rejected with "Opps there seems to be an
+ * error" when the request fails in transport or its reply is not JSON.
+ */
+export function createRequestAction<Arg, Body = Record<string, any>>(
+  type: string,
+  spec: RequestActionSpec<Arg, Body>,
+) {
+  return createAsyncThunk<Body | undefined, Arg, { rejectValue: string }>(
+    type,
+    async (arg, { rejectWithValue }) => {
+      let reply: HttpReply<Body>;
+      try {
+        reply = await request<Body>(spec.build(arg));
+      } catch (error) {
+        if (error instanceof RequestFailure) return rejectWithValue(REQUEST_FAILED);
+        throw error;
+      }
+      if (reply.status === (spec.successStatus ?? 200)) {
+        spec.onSuccess?.(reply.body, arg);
+        return reply.body;
+      }
+      spec.onOtherStatus?.(reply.body, arg, reply.status);
+      if (spec.rejectOnOtherStatus) return rejectWithValue(REQUEST_FAILED);
+      return undefined;
+    },
+  );
+}

@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+import { Alert } from 'react-native';
+
+import { showToast as toast, ToastHost } from './toast';
+import type { DialogService } from './types';
+
+const service = {
+  showToast: toast,
+  showAlert(title, message, buttons, options) {
+    // Android's own default: only an alert marked cancelable goes away by a tap outside or Back.
+    Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
+  },
+} satisfies DialogService;
+
+export const { showToast, showAlert }: DialogService = service;
+
+/** Mounted once by App: the toast host (alerts are drawn by Android itself). */
+export function DialogHost(): ReactElement {
+  return <ToastHost />;
+}

@@ -1,0 +1,12 @@
+import { Linking } from 'react-native';
+
+import type { LinkingService } from './types';
+
+const service = {
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  async openURL(url) {
+    await Linking.openURL(url);
+  },
+} satisfies LinkingService;
+
+export const { canOpenURL, openURL }: LinkingService = service;

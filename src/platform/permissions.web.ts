@@ -1,0 +1,8 @@
+import type { PermissionService } from './types';
+
+/** A page shows its notifications as banners of its own, which need no permission. */
+const service = {
+  requestPostNotifications: async () => 'granted' as const,
+} satisfies PermissionService;
+
+export const { requestPostNotifications }: PermissionService = service;

@@ -1,0 +1,102 @@
+/** Contracts of the device services. Each service has a native file on the real library and a
+ *  web file of our own; both satisfy these types. */
+
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  data?: Record<string, string>;
+  messageId?: string;
+}
+
+export type PushAuthorization = 'authorized' | 'provisional' | 'denied' | 'not_determined';
+
+export interface PushService {
+  /** Asks for permission to deliver notifications, with sound and announcement. */
+  requestPermission(): Promise<PushAuthorization>;
+  /** This installation's registration token. */
+  getToken(): Promise<string>;
+  /** Messages that arrive while the app is in the foreground. Returns the unsubscribe. */
+  onMessage(handler: (message: PushMessage) => void): () => void;
+  /** A tap on a push that brings the app from the background to the front. */
+  onNotificationOpenedApp(handler: (message: PushMessage) => void): () => void;
+  /** The push whose tap started the app, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /** Messages that arrive while the app is in the background. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  importance: 'high' | 'default' | 'low';
+  vibration: boolean;
+}
+
+export interface LocalNotification {
+  title?: string;
+  body?: string;
+  data?: Record<string, string>;
+  android: { channelId: string; importance: 'high' | 'default' | 'low' };
+}
+
+export type LocalNotificationEventType = 'press' | 'dismissed' | 'delivered' | 'other';
+
+export interface LocalNotificationEvent {
+  type: LocalNotificationEventType;
+  notification?: { id?: string; title?: string; body?: string; data?: Record<string, string> };
+}
+
+export interface LocalNotificationService {
+  /** Creates the channel (nothing changes when it exists) and resolves with its id. */
+  createChannel(channel: NotificationChannel): Promise<string>;
+  /** Shows a notification beside those already shown; resolves with its id. */
+  displayNotification(notification: LocalNotification): Promise<string>;
+  /** Events while the app is in the foreground. Returns the unsubscribe. */
+  onForegroundEvent(handler: (event: LocalNotificationEvent) => void): () => void;
+}
+
+export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again' | 'unavailable';
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertOptions {
+  /** false: no tap outside or back button dismisses it. */
+  cancelable?: boolean;
+}
+
+export type ToastKind = 'success' | 'error' | 'info';
+
+export interface DialogService {
+  /** A short toast; a missing or empty message shows nothing. */
+  showToast(message: string | undefined | null, kind?: ToastKind): void;
+  /** A dialog with its buttons; every call shows its own, one after another. Not cancelable
+   *  unless `options.cancelable` is true. */
+  showAlert(title: string, message: string, buttons: AlertButton[], options?: AlertOptions): void;
+}
+
+export interface LinkingService {
+  /** Whether the phone can open the address ("tel:...", "mailto:..."). */
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}
+
+export interface PermissionService {
+  /** Android's runtime notification permission. Rejects when the request itself fails. */
+  requestPostNotifications(): Promise<PermissionAnswer>;
+}
+
+export interface StorageService {
+  /** Plain key-value storage (app settings, the push token, the persisted store). */
+  keyValueStorage: KeyValueStorage;
+  /** Storage for secrets such as the session token. */
+  secureStorage: KeyValueStorage;
+}

@@ -1,0 +1,115 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import cloneDeep from 'lodash/cloneDeep';
+
+import { navigate } from '../../app/NavigationService';
+import { Config } from '../../config/Config';
+import { textField } from '../../config/request';
+import { createRequestAction } from '../../config/requestAction';
+import { showToast } from '../../platform/dialogs';
+import { trackBusy } from '../../store/busy';
+import type { ApiEnvelope, FormFieldEdit, FormRecord } from '../../store/types';
+
+/** A user created under the signed-in account. */
+export interface ManagedUser {
+  _id?: string;
+  name?: string;
+  email?: string;
+  status?: number;
+  userType?: string;
+  branch?: string;
+  departmentType?: string;
+  departmentRole?: string;
+  [field: string]: unknown;
+}
+
+export interface Branch {
+  _id?: string;
+  branchName?: string;
+  [field: string]: unknown;
+}
+
+export interface MenuState {
+  loading: boolean;
+  usersForm: FormRecord;
+  userLoading: boolean;
+  branchLoading: boolean;
+  onSuccess: 'hidden' | 'show';
+}
+
+export const initialMenuState: MenuState = {
+  loading: false,
+  usersForm: {},
+  userLoading: false,
+  branchLoading: false,
+  onSuccess: 'hidden',
+};
+
+const M = Config.MENU_SERVICE;
+
+export const addUsersAsync = createRequestAction<{ payload: FormRecord; token: string }, ApiEnvelope>(
+  'messageSlice/addUsersAsync',
+  {
+    build: ({ payload, token }) => ({ method: 'POST', path: M.ADD_USER, json: payload, source: 'app', token }),
+    onSuccess: () => navigate('UserList'),
+    onOtherStatus: (body) => showToast(textField(body, 'message')),
+  },
+);
+
+export const updateUserAsync = createRequestAction<{ payloads: FormRecord; token: string }, ApiEnvelope>(
+  'LoginSlice/updateUserAsync',
+  {
+    build: ({ payloads, token }) => ({
+      method: 'POST',
+      path: M.UPDATE_USER,
+      json: payloads,
+      source: 'app',
+      token,
+    }),
+    onSuccess: () => navigate('UserList'),
+    onOtherStatus: (body) => showToast(textField(body, 'message')),
+  },
+);
+
+export const addBranchAsync = createRequestAction<{ payload: FormRecord; token: string }, ApiEnvelope>(
+  'messageSlice/addBranchAsync',
+  {
+    build: ({ payload, token }) => ({ method: 'POST', path: M.ADD_BRANCH, json: payload, source: 'app', token }),
+    onOtherStatus: (body) => showToast(textField(body, 'Error')),
+  },
+);
+
+export const menuBusyFlags = ['userLoading', 'branchLoading'] as const;
+
+export const menuSlice = createSlice({
+  name: 'menuSlice',
+  initialState: initialMenuState,
+  reducers: {
+    changeUserForm: (state, action: PayloadAction<FormFieldEdit>) => {
+      state.usersForm = { ...state.usersForm, [action.payload.edited_field]: action.payload.edited_value };
+    },
+    clearUserForm: (state) => {
+      state.usersForm = {};
+    },
+    selectUser: (state, action: PayloadAction<ManagedUser>) => {
+      state.usersForm = cloneDeep(action.payload ?? {});
+    },
+    changeRender: (state) => {
+      state.onSuccess = 'hidden';
+    },
+  },
+  extraReducers: (builder) => {
+    const track = (thunk: Parameters<typeof trackBusy>[1], name: (typeof menuBusyFlags)[number]) =>
+      trackBusy(builder, thunk, name, (state) => {
+        state.onSuccess = 'show';
+      });
+    track(addUsersAsync, 'userLoading');
+    track(updateUserAsync, 'userLoading');
+    track(addBranchAsync, 'branchLoading');
+  },
+});
+
+export const { changeUserForm, clearUserForm, selectUser, changeRender } = menuSlice.actions;
+export const menuReducer = menuSlice.reducer;
+export const menuDataSelectors = {
+  getData: (state: { menuData: MenuState }) => state.menuData,
+};

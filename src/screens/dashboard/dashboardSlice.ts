@@ -1,0 +1,191 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import cloneDeep from 'lodash/cloneDeep';
+
+import { Config } from '../../config/Config';
+import { createRequestAction } from '../../config/requestAction';
+import { showToast } from '../../platform/dialogs';
+import { trackBusy } from '../../store/busy';
+import type { ApiEnvelope, FormFieldEdit, FormRecord } from '../../store/types';
+
+/** A task or appointment, on the wire and in the forms. */
+export interface TaskRecord {
+  _id?: string;
+  title?: string;
+  type?: string;
+  priority?: string;
+  associateWith?: 'Contact' | 'Leads' | string;
+  assignTo?: string | { _id?: string; name?: string };
+  startDate?: string;
+  dueDate?: string;
+  reminder?: string;
+  notes?: string;
+  associateContact?: string | { _id?: string; name?: string; [field: string]: unknown };
+  associateLead?:
+    | string
+    | { _id?: string; leadContact?: { _id?: string; name?: string }; [field: string]: unknown };
+  time?: null;
+  category?: string;
+  remarks?: string;
+  [field: string]: unknown;
+}
+
+export interface DashboardState {
+  loading: boolean;
+  taskForm: TaskRecord;
+  contactLead: string;
+  appointmentContactLead: string;
+  delete: boolean;
+  appointmentLoading: boolean;
+  appointmentForm: TaskRecord;
+  count: number;
+}
+
+export const initialDashboardState: DashboardState = {
+  loading: false,
+  taskForm: {},
+  contactLead: '',
+  appointmentContactLead: '',
+  delete: false,
+  appointmentLoading: false,
+  appointmentForm: {},
+  count: 0,
+};
+
+export const dashboardBusyFlags = ['loading', 'delete', 'appointmentLoading'] as const;
+
+export interface TodoRequestArg {
+  form: FormRecord | TaskRecord;
+  token: string;
+}
+
+const todoRequest = (
+  name: string,
+  path: string,
+  successText: string,
+  failureText: string | null,
+) =>
+  createRequestAction<TodoRequestArg, ApiEnvelope>(`dashboardSlice/${name}`, {
+    build: ({ form, token }) => ({ method: 'POST', path, json: form, token }),
+    onSuccess: () => showToast(successText),
+    onOtherStatus: failureText ? () => showToast(failureText) : undefined,
+  });
+
+const D = Config.DASHBOARD_SERVICE;
+
+export const addTaskAsync = todoRequest(
+  'addTaskAsync',
+  D.ADD_TASK,
+  'Task created successfully.',
+  'Error occured while creating task.',
+);
+export const updateTaskAsync = todoRequest(
+  'updateTaskAsync',
+  D.UPDATE_TASK,
+  'Task updated successfully.',
+  'Error occured while updating task.',
+);
+export const deleteTaskAsync = todoRequest(
+  'deleteTaskAsync',
+  D.DELETE_TASK,
+  'Deleted successfully.',
+  'Error occured while deleting task.',
+);
+export const addAppointmentAsync = todoRequest(
+  'addAppointmentAsync',
+  D.ADD_TASK,
+  'Appointment created successfully.',
+  'Error occured while creating appointment.',
+);
+export const updateAppointmentAsync = todoRequest(
+  'updateAppointmentAsync',
+  D.UPDATE_TASK,
+  'Appointment updated successfully.',
+  'Error occured while updating appointment.',
+);
+
+const withField = (form: TaskRecord, { edited_field, edited_value }: FormFieldEdit): TaskRecord => ({
+  ...form,
+  [edited_field]: edited_value,
+});
+
+export const dashboardSlice = createSlice({
+  name: 'dashboardSlice',
+  initialState: initialDashboardState,
+  reducers: {
+    changeTaskForm: (state, action: PayloadAction<FormFieldEdit>) => {
+      state.taskForm = withField(state.taskForm, action.payload);
+    },
+    changeAppointmentForm: (state, action: PayloadAction<FormFieldEdit>) => {
+      state.appointmentForm = withField(state.appointmentForm, action.payload);
+    },
+    associateData: (state, action: PayloadAction<string>) => {
+      state.contactLead = action.payload;
+    },
+    appointmentAssociateData: (state, action: PayloadAction<string>) => {
+      state.appointmentContactLead = action.payload;
+    },
+    clearTaskForm: (state) => {
+      state.taskForm = {};
+      state.contactLead = '';
+    },
+    clearAppointmentForm: (state) => {
+      state.appointmentForm = {};
+      state.appointmentContactLead = '';
+    },
+    clearAssociateData: (state) => {
+      state.taskForm = { ...state.taskForm, associateContact: '', associateLead: '' };
+      state.contactLead = '';
+    },
+    clearAppointmentAssociateData: (state) => {
+      state.appointmentForm = { ...state.appointmentForm, associateContact: '', associateLead: '' };
+      state.appointmentContactLead = '';
+    },
+    selectTask: (state, action: PayloadAction<TaskRecord>) => {
+      state.taskForm = cloneDeep(action.payload ?? {});
+    },
+    selectAppointment: (state, action: PayloadAction<TaskRecord>) => {
+      state.appointmentForm = cloneDeep(action.payload ?? {});
+    },
+    notificationCounts: (state, action: PayloadAction<number>) => {
+      state.count = action.payload;
+    },
+    resetDashboardState: () => initialDashboardState,
+  },
+  extraReducers: (builder) => {
+    const flag = (thunk: Parameters<typeof trackBusy>[1], name: (typeof dashboardBusyFlags)[number]) =>
+      trackBusy(builder, thunk, name, () => undefined);
+    flag(addTaskAsync, 'loading');
+    flag(updateTaskAsync, 'loading');
+    flag(deleteTaskAsync, 'delete');
+    flag(addAppointmentAsync, 'appointmentLoading');
+    flag(updateAppointmentAsync, 'appointmentLoading');
+  },
+});
+
+export const {
+  changeTaskForm,
+  changeAppointmentForm,
+  associateData,
+  appointmentAssociateData,
+  clearTaskForm,
+  clearAppointmentForm,
+  clearAssociateData,
+  clearAppointmentAssociateData,
+  selectTask,
+  selectAppointment,
+  notificationCounts,
+  resetDashboardState,
+} = dashboardSlice.actions;
+
+export const dashboardReducer = dashboardSlice.reducer;
+export const dashboardThunks = {
+  addTaskAsync,
+  updateTaskAsync,
+  deleteTaskAsync,
+  addAppointmentAsync,
+  updateAppointmentAsync,
+};
+
+export const dashboardDataSelectors = {
+  getData: (state: { dashboardData: DashboardState }) => state.dashboardData,
+};

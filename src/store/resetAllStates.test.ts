@@ -1,0 +1,24 @@
+import { changeUserForm } from '../screens/account/menuSlice';
+import { changeTaskForm, initialDashboardState } from '../screens/dashboard/dashboardSlice';
+import { makeStore, resetAllStates } from './index';
+import { changeLoginForm, initialLoginState } from './loginSlice';
+
+test('resetAllStates resets session, conversations and dashboard, and keeps the menu', () => {
+  const store = makeStore();
+  store.dispatch({ type: 'LoginSlice/loginAsync/fulfilled', payload: { data: { _id: 'u' }, token: 'T' } });
+  store.dispatch(changeLoginForm({ edited_field: 'email', edited_value: 'a@b.c' }));
+  store.dispatch(changeUserForm({ edited_field: 'name', edited_value: 'New user' }));
+  store.dispatch(changeTaskForm({ edited_field: 'title', edited_value: 'Call back' }));
+
+  const order: string[] = [];
+  const unsubscribe = store.subscribe(() => order.push(JSON.stringify(Object.keys(store.getState()))));
+  store.dispatch(resetAllStates());
+  unsubscribe();
+
+  const state = store.getState();
+  expect(state.loginData).toEqual(initialLoginState);
+  expect(state.dashboardData).toEqual(initialDashboardState);
+  expect(state.messageData.socket).toBeNull();
+  expect(state.menuData.usersForm).toEqual({ name: 'New user' });
+  expect(order).toHaveLength(3);
+});
