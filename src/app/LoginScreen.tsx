@@ -1,21 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { placeholder } from './Placeholder';
+import { CheckMail } from '../screens/auth/CheckMail';
+import { CreatePassword } from '../screens/auth/CreatePassword';
+import { ForgetPassword } from '../screens/auth/ForgetPassword';
+import { Login } from '../screens/auth/Login';
+import { Onboarding } from '../screens/auth/Onboarding';
+import { ResetPassword } from '../screens/auth/ResetPassword';
+import { SignUp } from '../screens/auth/SignUp';
+import { ThankyouScreen } from '../screens/auth/ThankyouScreen';
+import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
+import { WelcomeScreenApp } from '../screens/auth/WelcomeScreenApp';
 import type { LoginStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
-
-const Onboarding = placeholder('Onboarding', 'The onboarding pages.');
-const WelcomeScreen = placeholder('Welcome', 'The welcome screen.');
-const WelcomeScreenApp = placeholder('Welcome', 'The second welcome screen.');
-const Login = placeholder('Sign in', 'The sign-in screen: e-mail and password.');
-const SignUp = placeholder('Sign up', 'The sign-up screen.');
-const ForgetPassword = placeholder('Forgot password', 'Ask for a code by e-mail.');
-const CheckMail = placeholder('Check your mail', 'The check-mail screen.');
-const ResetPassword = placeholder('Verification code', 'Enter the four-digit code.');
-const CreatePassword = placeholder('New password', 'Choose a new password.');
-const ThankyouScreen = placeholder('Thank you', 'The thank-you screen.');
 
 /** The signed-out stack. */
 export function LoginScreen() {

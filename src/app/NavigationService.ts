@@ -13,7 +13,8 @@ function ready(): boolean {
 
 export function navigate(name: string, params?: object): void {
   if (!ready()) return;
-  NavigationRef.dispatch(CommonActions.navigate(name, params));
+  // A route already in the stack is returned to, as the recovery flow's way back to "Login" expects.
+  NavigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 export function goBack(): void {

@@ -1,0 +1,69 @@
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  startTestServer,
+  type TestServer,
+} from '../../../devserver/testing';
+import { showToast } from '../../platform/dialogs';
+import { renderSignedOut, route, stackRoutes } from './testUtils';
+
+jest.mock('../../platform/dialogs', () => ({
+  ...jest.requireActual('../../platform/dialogs'),
+  showToast: jest.fn(),
+}));
+const toast = jest.mocked(showToast);
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+}, 30_000);
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const user = userEvent.setup();
+
+test('forgot password to a sign-in with the new one', async () => {
+  const { session } = await renderSignedOut(['Login']);
+
+  await user.press(screen.getByText('Forgot password ?'));
+  await user.type(screen.getByTestId('forget-email'), 'ADMIN@tovra.test');
+  await user.press(screen.getByTestId('forget-submit'));
+  await waitFor(() => expect(route()).toBe('ResetPassword'));
+  expect(stackRoutes()).toEqual(['Login', 'ForgetPassword', 'ResetPassword']);
+
+  const code = await server.otp(DEMO_EMAIL);
+  expect(code).toMatch(/^\d{4}$/);
+  for (const [index, digit] of [...code!].entries()) {
+    await fireEvent.changeText(screen.getByTestId(`otp-box-${index}`), digit);
+  }
+  await user.press(screen.getByTestId('otp-submit'));
+  await waitFor(() => expect(route()).toBe('CreatePassword'));
+
+  await fireEvent.changeText(screen.getByTestId('new-password'), 'Fresh2025');
+  await fireEvent.changeText(screen.getByTestId('confirm-password'), 'Fresh2025');
+  await user.press(screen.getByTestId('create-password-submit'));
+  await waitFor(() => expect(route()).toBe('Login'));
+  expect(session().passwordEmail).toEqual({});
+
+  const bodies = (await server.requests()).map((entry) => [entry.path, JSON.parse(entry.body)]);
+  expect(bodies).toEqual([
+    ['auth/forgot-password', { email: 'admin@tovra.test' }],
+    ['verify/verifyEmail', { email: DEMO_EMAIL, otp: code }],
+    ['auth/update-password', { email: DEMO_EMAIL, password: 'Fresh2025' }],
+  ]);
+  expect(toast).not.toHaveBeenCalled();
+
+  // The old password no longer works; the new one does.
+  const email = screen.getByTestId('login-email');
+  const password = screen.getByTestId('login-password');
+  await user.type(email, DEMO_EMAIL);
+  await user.type(password, DEMO_PASSWORD);
+  await user.press(screen.getByTestId('login-submit'));
+  await waitFor(() => expect(toast).toHaveBeenCalledWith('Invalid email or password'));
+  await user.clear(password);
+  await user.type(password, 'Fresh2025');
+  await user.press(screen.getByTestId('login-submit'));
+  expect(await screen.findByTestId('signed-in')).toBeOnTheScreen();
+});
