@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from 'react-native';
 
+import { Chat } from '../screens/chat/Chat';
 import { BottomTabBar } from './BottomTabBar';
 import { placeholder } from './Placeholder';
 import type {
@@ -24,7 +25,6 @@ const Todo = createNativeStackNavigator<{ Todo: undefined }>();
 const DashboardScreen = placeholder('Dashboard', "The day's appointments and tasks.");
 const NotificationsScreen = placeholder('Notifications', 'The notifications list.');
 const ProfileScreen = placeholder('Profile', 'Your profile.');
-const ChatRoot = placeholder('Chat', 'The inbox of conversations.');
 const ChatUserList = placeholder('Inbox', 'The inbox of conversations.');
 const MenuScreen = placeholder('Explore', 'The explore menu.');
 const UserList = placeholder('Users', 'The user list.');
@@ -45,7 +45,7 @@ export function DashboardStack() {
 export function ChatStack() {
   return (
     <ChatNav.Navigator initialRouteName="Chat" screenOptions={{ headerShown: false }}>
-      <ChatNav.Screen name="Chat" component={ChatRoot} />
+      <ChatNav.Screen name="Chat" component={Chat} />
       <ChatNav.Screen name="ChatUserList" component={ChatUserList} />
     </ChatNav.Navigator>
   );

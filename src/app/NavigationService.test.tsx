@@ -45,8 +45,11 @@ describe('with the container attached', () => {
   });
 
   test('goBack on the first screen and navigate to an unknown route change nothing', async () => {
+    const devWarning = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(() => goBack());
     await act(() => navigate('Dashboard'));
     expect(routeNames()).toEqual(['Login']);
+    expect(String(devWarning.mock.calls[0]?.[0])).toContain('was not handled');
+    devWarning.mockRestore();
   });
 });

@@ -65,3 +65,11 @@ export {
   updateTaskAsync,
 } from '../screens/dashboard/dashboardSlice';
 export { addBranchAsync, addUsersAsync, updateUserAsync } from '../screens/account/menuSlice';
+export {
+  assignToUserAsync,
+  getAssignUserListAsync,
+  getChatDetailAsync,
+  getChatUserAsync,
+  getCountListAsync,
+  getTagsList,
+} from '../screens/chat/messageRequests';

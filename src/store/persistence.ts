@@ -4,6 +4,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { keyValueStorage, secureStorage } from '../platform/storage';
 import { dashboardBusyFlags } from '../screens/dashboard/dashboardSlice';
 import { menuBusyFlags } from '../screens/account/menuSlice';
+import { messageBusyFlags } from '../screens/chat/messageSlice';
 import { loginBusyFlags } from './loginSlice';
 
 /**
@@ -18,10 +19,13 @@ export const persistedCopyRules = {
     drop: ['token', 'passwordForm', ...loginBusyFlags],
     dropInForms: { loginForm: ['password'] },
   },
-  messageData: { drop: ['socket'], dropInForms: {} },
+  messageData: { drop: ['socket', ...messageBusyFlags], dropInForms: {} },
   menuData: { drop: [...menuBusyFlags], dropInForms: { usersForm: ['password'] } },
   dashboardData: { drop: [...dashboardBusyFlags], dropInForms: {} },
-} as const satisfies Record<string, { drop: readonly string[]; dropInForms: Record<string, readonly string[]> }>;
+} as const satisfies Record<
+  string,
+  { drop: readonly string[]; dropInForms: Record<string, readonly string[]> }
+>;
 
 type SliceKey = keyof typeof persistedCopyRules;
 
@@ -85,13 +89,18 @@ export const persistConfig: PersistConfig<any> = {
 };
 
 /** Keeps the secure copy of the token in step with the store; an empty token removes it. */
-export function syncTokenToSecureStorage(getToken: () => string, subscribe: (fn: () => void) => void) {
+export function syncTokenToSecureStorage(
+  getToken: () => string,
+  subscribe: (fn: () => void) => void,
+) {
   let written: string | undefined;
   subscribe(() => {
     const token = getToken();
     if (token === written) return;
     written = token;
-    const write = token ? secureStorage.setItem(TOKEN_KEY, token) : secureStorage.removeItem(TOKEN_KEY);
+    const write = token
+      ? secureStorage.setItem(TOKEN_KEY, token)
+      : secureStorage.removeItem(TOKEN_KEY);
     write.catch(() => undefined);
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
+import * as chat from './chat';
 import * as session from './session';
 
 /**
@@ -14,4 +15,4 @@ export interface RouteModule {
 }
 
 /** Every area of the API. Add a new area's module here. */
-export const routeModules: RouteModule[] = [session];
+export const routeModules: RouteModule[] = [session, chat];

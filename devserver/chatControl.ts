@@ -1,0 +1,81 @@
+/**
+ * The customer's side of conversations, for tests: a customer writes, leaves, or starts a new
+ * conversation, and the server pushes the live event to the app's connections.
+ *
+ *   const { sockets } = await customerWrites(server, CHAT_IDS.adminWhatsappOpen, { message: 'Hi' });
+ */
+import type { ControlReply, TestServer } from './testing';
+
+export { CHAT_IDS, CONTACT_IDS, PLATFORMS, TAGS } from './src/fixtures/chat';
+export type { Platform } from './src/fixtures/chat';
+
+export interface LiveTarget {
+  /** The user whose connections hear the event; else the conversation's agent, else every user. */
+  to?: string;
+}
+
+async function ok(reply: Promise<ControlReply>, what: string) {
+  const { status, body } = await reply;
+  if (status >= 400) throw new Error(`${what}: ${status} ${JSON.stringify(body)}`);
+  return body;
+}
+
+/** The customer writes in a conversation: the server stores it and emits "chatMessage". */
+export async function customerWrites(
+  server: TestServer,
+  chatId: string,
+  options: LiveTarget & { message?: string; type?: string } = {},
+): Promise<{ sockets: number; message: Record<string, any> }> {
+  return ok(
+    server.control('POST', 'chat/customer-message', { chatId, ...options }),
+    'customerWrites',
+  );
+}
+
+/** The customer leaves: the conversation closes and the server emits "closeChat". */
+export async function customerCloses(
+  server: TestServer,
+  chatId: string,
+  options: LiveTarget = {},
+): Promise<{ sockets: number; message: Record<string, any> }> {
+  return ok(server.control('POST', 'chat/close', { chatId, ...options }), 'customerCloses');
+}
+
+/**
+ * A new conversation arrives: the server emits "conversationList" with it, bare or, with `wrap`,
+ * as `conversationWithUnreadCount`. `agentId` assigns it (unassigned, agent null, by default).
+ */
+export async function newConversation(
+  server: TestServer,
+  options: LiveTarget & {
+    platform?: string;
+    name?: string;
+    message?: string;
+    agentId?: string | null;
+    wrap?: boolean;
+  } = {},
+): Promise<{ sockets: number; conversation: Record<string, any> }> {
+  return ok(server.control('POST', 'chat/new-conversation', options), 'newConversation');
+}
+
+/** The server's copy of a conversation, with its messages and comments. */
+export async function serverConversation(
+  server: TestServer,
+  chatId: string,
+): Promise<{
+  conversation: Record<string, any>;
+  messages: Record<string, any>[];
+  comments: Record<string, any>[];
+}> {
+  return ok(
+    server.control('GET', `chat/conversations/${encodeURIComponent(chatId)}`),
+    'serverConversation',
+  );
+}
+
+/** The transcripts that the server has "e-mailed" since the last reset. */
+export async function sentTranscripts(
+  server: TestServer,
+): Promise<{ chatId: string; to: string; at: string }[]> {
+  return ok(server.control('GET', 'chat/transcripts'), 'sentTranscripts');
+}

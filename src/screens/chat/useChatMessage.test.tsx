@@ -1,0 +1,121 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { CHAT_IDS, serverConversation } from '../../../devserver/chatControl';
+import { startTestServer, type NextReply, type TestServer } from '../../../devserver/testing';
+import { showToast } from '../../platform/dialogs';
+import type { MessageState } from './messageSlice';
+import {
+  appHeaders,
+  holdRequests,
+  providerFor,
+  refusedOrigin,
+  signedInStore,
+  withOrigin,
+} from './testSupport';
+import { useChatMessage } from './useChatMessage';
+
+jest.mock('../../platform/dialogs', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
+const toast = showToast as jest.Mock;
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(async () => {
+  await server.reset();
+  toast.mockClear();
+});
+afterAll(() => server.close());
+
+async function setup(messageData: Partial<MessageState>) {
+  const signedIn = await signedInStore(server, messageData);
+  // The name the app shows for the signed-in user, unlike the server's record.
+  signedIn.store.dispatch({
+    type: 'LoginSlice/getUserProfileAsync/fulfilled',
+    payload: { data: { name: 'Amara (on this phone)', avatar: '' } },
+  });
+  const hook = await renderHook(() => useChatMessage(), { wrapper: providerFor(signedIn.store) });
+  return { ...signedIn, hook };
+}
+
+test('adds the comment after the last message, by the signed-in user', async () => {
+  const CHAT = CHAT_IDS.adminWhatsappOpen;
+  const { store, token, hook } = await setup({
+    chatMessages: [{ _id: 'local-1' }, { _id: 'local-2', message: 'sent from here' }],
+    chatComments: [{ comment: 'earlier' }],
+  });
+  const held = holdRequests();
+  let running!: Promise<void>;
+  await act(async () => {
+    running = hook.result.current.addComment({ chatId: CHAT, comment: 'Call her back at 5' });
+  });
+  expect(hook.result.current.isLoadingComment).toBe(true);
+  held.release();
+  await act(() => running);
+  expect(hook.result.current.isLoadingComment).toBe(false);
+
+  const entry = (await server.lastRequest('chatuser/add-comment'))!;
+  expect([entry.method, entry.body]).toEqual([
+    'POST',
+    JSON.stringify({ chatId: CHAT, comment: 'Call her back at 5' }),
+  ]);
+  expect(appHeaders(entry)).toEqual([
+    ['Content-Type', 'application/json'],
+    ['authorization', `Bearer ${token}`],
+  ]);
+
+  const { comments } = await serverConversation(server, CHAT);
+  const stored = comments[comments.length - 1];
+  const state = store.getState().messageData;
+  expect(state.chatMessages).toEqual([
+    { _id: 'local-1' },
+    { _id: stored.messageId, message: 'sent from here' },
+  ]);
+  expect(state.chatComments).toEqual([
+    { comment: 'earlier' },
+    { ...stored, createdBy: { name: 'Amara (on this phone)' } },
+  ]);
+  expect(toast).not.toHaveBeenCalled();
+});
+
+test('a comment on a conversation without messages is kept, and no message changes', async () => {
+  const { store, hook } = await setup({ chatMessages: [] });
+  await act(() =>
+    hook.result.current.addComment({ chatId: CHAT_IDS.managerTelegramEmpty, comment: 'New lead' }),
+  );
+  const state = store.getState().messageData;
+  expect(state.chatMessages).toEqual([]);
+  expect(state.chatComments).toEqual([
+    expect.objectContaining({ comment: 'New lead', messageId: null }),
+  ]);
+});
+
+test.each<[string, NextReply | 'refused']>([
+  [
+    'success without a comment',
+    { path: 'chatuser/add-comment', status: 200, json: { success: true } },
+  ],
+  [
+    'success false',
+    {
+      path: 'chatuser/add-comment',
+      status: 400,
+      json: { success: false, comment: { messageId: 'x' } },
+    },
+  ],
+  ['a body that is not JSON', { path: 'chatuser/add-comment', status: 200, text: 'ok' }],
+  ['a refused connection', 'refused'],
+])('%s adds nothing, shows nothing and clears the flag', async (_label, reply) => {
+  const { store, hook } = await setup({ chatMessages: [{ _id: 'local-1' }] });
+  const before = store.getState().messageData;
+  const call = () =>
+    act(() => hook.result.current.addComment({ chatId: CHAT_IDS.adminWhatsappOpen, comment: 'x' }));
+  if (reply === 'refused') await withOrigin(await refusedOrigin(), call);
+  else {
+    await server.nextReply(reply);
+    await call();
+  }
+  expect(store.getState().messageData).toBe(before);
+  expect(hook.result.current.isLoadingComment).toBe(false);
+  expect(toast).not.toHaveBeenCalled();
+});
