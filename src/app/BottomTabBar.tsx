@@ -27,6 +27,7 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
               name={ICONS[route.name] ?? 'home'}
               size={24}
               color={focused ? Colors.primary_color : Colors.navigation_color}
+              testID={`tab-icon-${route.name}`}
             />
           </Pressable>
         );
