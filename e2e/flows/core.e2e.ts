@@ -42,21 +42,34 @@ flow('a signed-in session survives a reload', async ({ page, appUrl, screenshot 
   await screenshot('after-reload');
 });
 
-flow('a push in the foreground shows a notification; a press routes by its type', async ({ page, appUrl, screenshot }) => {
-  await signIn(page, appUrl);
-  await page.getByTestId('tab-Chat').click();
+flow(
+  'a push in the foreground shows a notification; a press routes by its type',
+  async ({ page, appUrl, screenshot }) => {
+    await signIn(page, appUrl);
+    await page.getByTestId('tab-Chat').click();
 
-  await page.evaluate((m) => window.__tovraPush?.deliver(m), pushOf({ notificationType: 'Call', sender: 's1' }));
-  const banner = page.getByTestId('local-notification');
-  await banner.first().waitFor({ state: 'visible' });
-  assert.ok(await banner.first().getByText('Ann Customer').isVisible());
-  await screenshot('notification');
-  await banner.first().click();
-  await page.getByTestId('placeholder-Dashboard').waitFor({ state: 'visible' });
-  assert.equal(await banner.count(), 0, 'the pressed notification is gone');
+    await page.evaluate(
+      (m) => window.__tovraPush?.deliver(m),
+      pushOf({ notificationType: 'Call', sender: 's1' }),
+    );
+    const banner = page.getByTestId('local-notification');
+    await banner.first().waitFor({ state: 'visible' });
+    assert.ok(await banner.first().getByText('Ann Customer').isVisible());
+    await screenshot('notification');
+    await banner.first().click();
+    await page.getByTestId('placeholder-Dashboard').waitFor({ state: 'visible' });
+    assert.equal(await banner.count(), 0, 'the pressed notification is gone');
 
-  await page.evaluate((m) => window.__tovraPush?.deliver(m), pushOf({ notificationType: 'chat', sender: 's1', chatId: 'c1' }));
-  await banner.first().click();
-  await page.getByTestId('chat-screen').or(page.getByTestId('placeholder-Conversation')).first().waitFor({ state: 'visible' });
-  await screenshot('conversation-opened');
-});
+    await page.evaluate(
+      (m) => window.__tovraPush?.deliver(m),
+      pushOf({ notificationType: 'chat', sender: 's1', chatId: 'c1' }),
+    );
+    await banner.first().click();
+    await page
+      .getByTestId('chat-screen')
+      .or(page.getByTestId('placeholder-Conversation'))
+      .first()
+      .waitFor({ state: 'visible' });
+    await screenshot('conversation-opened');
+  },
+);

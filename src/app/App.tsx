@@ -50,7 +50,12 @@ export function App() {
 
 const styles = StyleSheet.create({
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  missingTitle: { fontSize: 20, fontWeight: '700', color: Colors.dark_grey_color, marginBottom: 12 },
+  missingTitle: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: Colors.dark_grey_color,
+    marginBottom: 12,
+  },
   missingText: { fontSize: 15, color: Colors.medium_grey_color, textAlign: 'center' },
 });
 

@@ -3,7 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SPLASH_DELAY_MS, SplashScreen } from './SplashScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('./NavigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('./NavigationService', () => ({
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+}));
 
 test('shows the logo and opens "Login" 2,000 ms later, even when it has gone away', async () => {
   jest.useFakeTimers();

@@ -15,7 +15,9 @@ export function handleNotificationClick(message: NotificationMessage): void {
 }
 
 /** The `NotificationMessage` in a payload's `userMessage`, or null when it is missing or unreadable. */
-export function parseUserMessage(data: PushMessage['data'] | undefined): NotificationMessage | null {
+export function parseUserMessage(
+  data: PushMessage['data'] | undefined,
+): NotificationMessage | null {
   const text = data?.userMessage;
   if (typeof text !== 'string') return null;
   try {

@@ -43,7 +43,13 @@ describe('a push in the foreground', () => {
     ['on the inbox, for the open conversation', 'Chat', { sender: 's1', _id: 'c1' }, 's1', true],
     ['before any route exists', undefined, { sender: 's1' }, 's1', true],
     ['on ChatScreen, same sender', 'ChatScreen', { sender: 's1', _id: 'c1' }, 's1', false],
-    ['on ChatScreen, sender equals the conversation id', 'ChatScreen', { sender: 'x', _id: 's1' }, 's1', false],
+    [
+      'on ChatScreen, sender equals the conversation id',
+      'ChatScreen',
+      { sender: 'x', _id: 's1' },
+      's1',
+      false,
+    ],
     ['on ChatScreen, another sender', 'ChatScreen', { sender: 's2', _id: 'c2' }, 's1', true],
     ['on ChatScreen, both senders missing', 'ChatScreen', {}, undefined, false],
   ])('%s', async (_label, route, selected, sender, shown) => {

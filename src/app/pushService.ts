@@ -35,7 +35,10 @@ export function onForegroundMessage(message: PushMessage): Promise<void> | undef
   const selected = store.getState().messageData.selectedUsrData ?? {};
   const parsed = parseUserMessage(message?.data);
   if (!parsed) return undefined;
-  if (route === 'ChatScreen' && (parsed.sender === selected.sender || parsed.sender === selected._id)) {
+  if (
+    route === 'ChatScreen' &&
+    (parsed.sender === selected.sender || parsed.sender === selected._id)
+  ) {
     return undefined;
   }
   return handlemessage(message);
@@ -83,7 +86,8 @@ function sortListFilter(list: Item[], key?: string, order?: string) {
 }
 
 function searchInList(list: unknown[] | undefined, value: unknown, field?: string) {
-  if (!list || list.length === 0 || value === '' || value === undefined || value === null) return '';
+  if (!list || list.length === 0 || value === '' || value === undefined || value === null)
+    return '';
   return list.find((item) => (field ? (item as Item)?.[field] : item) === value);
 }
 
@@ -92,7 +96,15 @@ function removeField<T extends Item>(record: T, field: string): T {
   return record;
 }
 
-function showToast({ message = '' }: { message?: string; buttonText?: string; duration?: number; position?: string; style?: unknown } = {}) {
+function showToast({
+  message = '',
+}: {
+  message?: string;
+  buttonText?: string;
+  duration?: number;
+  position?: string;
+  style?: unknown;
+} = {}) {
   toast(message);
 }
 
@@ -100,7 +112,11 @@ function applySearch(list: Item[], fields: string[], searchText: string) {
   if (!searchText) return list;
   const needle = searchText.toLowerCase();
   return list.filter((item) =>
-    fields.some((f) => String(item?.[f] ?? '').toLowerCase().includes(needle)),
+    fields.some((f) =>
+      String(item?.[f] ?? '')
+        .toLowerCase()
+        .includes(needle),
+    ),
   );
 }
 
@@ -134,7 +150,12 @@ function groupBy(list: Item[], field: string) {
   return groups;
 }
 
-function produceFilterFormatData(list: Item[], names: string[], hosts: unknown[], types: unknown[]) {
+function produceFilterFormatData(
+  list: Item[],
+  names: string[],
+  hosts: unknown[],
+  types: unknown[],
+) {
   return names.map((name) => {
     let filterList: unknown[] = [];
     if (name === 'host') filterList = cloneDeep(hosts);
@@ -144,7 +165,11 @@ function produceFilterFormatData(list: Item[], names: string[], hosts: unknown[]
       for (const item of list) if (!seen.includes(item?.address)) seen.push(item?.address);
       filterList = seen.map((address) => ({ title: address, selected: false }));
     } else if (name === 'status') {
-      filterList = ['Draft', 'Active', 'InActive'].map((label, title) => ({ title, label, selected: false }));
+      filterList = ['Draft', 'Active', 'InActive'].map((label, title) => ({
+        title,
+        label,
+        selected: false,
+      }));
     }
     return { title: name.toUpperCase(), open: false, param: name, filterList };
   });

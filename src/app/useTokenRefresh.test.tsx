@@ -19,11 +19,16 @@ afterEach(() => jest.useRealTimers());
 
 async function mount(isLogged: boolean, token: string) {
   const store = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return renderHook((props: { isLogged: boolean; token: string }) => useTokenRefresh(props.isLogged, props.token), {
-    wrapper,
-    initialProps: { isLogged, token },
-  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  return renderHook(
+    (props: { isLogged: boolean; token: string }) => useTokenRefresh(props.isLogged, props.token),
+    {
+      wrapper,
+      initialProps: { isLogged, token },
+    },
+  );
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

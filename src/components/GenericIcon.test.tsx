@@ -11,7 +11,10 @@ test.each([
 ])('draws from %s', async (_label, props, expected) => {
   await render(<GenericIcon {...props} style={{ fontSize: 20, color: 'red' }} />);
   expect(family()).toBe(expected);
-  expect(StyleSheet.flatten(screen.getByTestId(/^icon-/).props.style)).toMatchObject({ fontSize: 20, color: 'red' });
+  expect(StyleSheet.flatten(screen.getByTestId(/^icon-/).props.style)).toMatchObject({
+    fontSize: 20,
+    color: 'red',
+  });
 });
 
 test('a press reaches onPress; a disabled glyph takes no presses', async () => {

@@ -12,7 +12,13 @@ export interface GenericIconProps {
 }
 
 /** The one way the app draws a glyph of the two Material icon sets. */
-export function GenericIcon({ name, style, onPress, show = false, disabled = false }: GenericIconProps) {
+export function GenericIcon({
+  name,
+  style,
+  onPress,
+  show = false,
+  disabled = false,
+}: GenericIconProps) {
   if (!name) return null;
   const Set = (show ? MaterialCommunityIcons : MaterialIcons) as unknown as React.ComponentType<{
     name: string;

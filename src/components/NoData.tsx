@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import NoDataPicture from '../assets/images/noData';
 import { percentOfWindowHeight, percentOfWindowWidth } from './dimensions';
@@ -25,7 +32,9 @@ export interface NoDataProps {
 }
 
 function Message({ text, styles: textStyles }: Pick<NoDataProps, 'text' | 'styles'>) {
-  return <Text style={[NoDataStyles.text, textStyles]}>{text === undefined ? 'No Data' : text}</Text>;
+  return (
+    <Text style={[NoDataStyles.text, textStyles]}>{text === undefined ? 'No Data' : text}</Text>
+  );
 }
 
 /** The empty-state text of a list with no rows. */

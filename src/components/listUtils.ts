@@ -25,14 +25,18 @@ export function filterBySearchText<T>(
   const needle = (searchText ?? '').toLowerCase();
   if (!needle) return [...list];
   return list.filter((item) => {
-    const value = field === undefined ? item : (item as Record<PropertyKey, unknown>)?.[field as PropertyKey];
+    const value =
+      field === undefined ? item : (item as Record<PropertyKey, unknown>)?.[field as PropertyKey];
     if (value === undefined || value === null) return false;
     return String(value).toLowerCase().includes(needle);
   });
 }
 
 /** "Today", "Yesterday" or the short month and day, counted in whole 24-hour periods. */
-export function getDaysDifference(time: string | number | Date | null | undefined, now = Date.now()) {
+export function getDaysDifference(
+  time: string | number | Date | null | undefined,
+  now = Date.now(),
+) {
   if (time === null || time === undefined || time === '') return '';
   const date = dayjs(time);
   if (!date.isValid()) return '';

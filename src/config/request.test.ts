@@ -38,9 +38,12 @@ const json = (status: number, body: unknown) => (res: http.ServerResponse) => {
 /** The app's own headers as sent, in order, without those the HTTP client adds itself. */
 const appHeaders = () => {
   const pairs: [string, string][] = [];
-  for (let i = 0; i < seen.rawHeaders.length; i += 2) pairs.push([seen.rawHeaders[i], seen.rawHeaders[i + 1]]);
+  for (let i = 0; i < seen.rawHeaders.length; i += 2)
+    pairs.push([seen.rawHeaders[i], seen.rawHeaders[i + 1]]);
   const own = new Set(['accept', 'content-type', 'source', 'authorization', 'token']);
-  return pairs.filter(([name, value]) => own.has(name.toLowerCase()) && !(name === 'accept' && value === '*/*'));
+  return pairs.filter(
+    ([name, value]) => own.has(name.toLowerCase()) && !(name === 'accept' && value === '*/*'),
+  );
 };
 
 describe('request outcomes', () => {
@@ -83,7 +86,9 @@ describe('request outcomes', () => {
     await new Promise((resolve) => closed.close(resolve));
     process.env.EXPO_PUBLIC_SERVER_ORIGIN = `http://127.0.0.1:${port}`;
     try {
-      await expect(request({ method: 'GET', path: 'auth/logout' })).rejects.toBeInstanceOf(RequestFailure);
+      await expect(request({ method: 'GET', path: 'auth/logout' })).rejects.toBeInstanceOf(
+        RequestFailure,
+      );
     } finally {
       process.env.EXPO_PUBLIC_SERVER_ORIGIN = saved;
     }
@@ -121,14 +126,22 @@ describe('what goes on the wire', () => {
         ['Content-Type', 'application/json'],
       ],
     ],
-    ['an empty token sends no authorization header', { token: '' }, [['Content-Type', 'application/json']]],
+    [
+      'an empty token sends no authorization header',
+      { token: '' },
+      [['Content-Type', 'application/json']],
+    ],
   ])('%s', async (_label, options, expected) => {
     await request({ method: 'POST', path: 'x', ...options });
     expect(appHeaders()).toEqual(expected);
   });
 
   test('a JSON body keeps its members in order; no body means no body at all', async () => {
-    await request({ method: 'POST', path: 'x', json: { email: 'e', password: 'p', fcmToken: null } });
+    await request({
+      method: 'POST',
+      path: 'x',
+      json: { email: 'e', password: 'p', fcmToken: null },
+    });
     expect(seen.body).toBe('{"email":"e","password":"p","fcmToken":null}');
     await request({ method: 'POST', path: 'auth/refresh-token', token: 't' });
     expect(seen.body).toBe('');
@@ -159,7 +172,16 @@ describe('what goes on the wire', () => {
     const contentType = appHeaders().find(([name]) => name.toLowerCase() === 'content-type')?.[1];
     expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(seen.body).toContain('name="name"');
-    expect(buildHeaders({ method: 'POST', path: 'p', formData: form, source: 'mobile', token: 't', authHeader: 'token' })).toEqual([
+    expect(
+      buildHeaders({
+        method: 'POST',
+        path: 'p',
+        formData: form,
+        source: 'mobile',
+        token: 't',
+        authHeader: 'token',
+      }),
+    ).toEqual([
       ['source', 'mobile'],
       ['token', 'Bearer t'],
     ]);

@@ -64,7 +64,8 @@ export function buildHeaders(options: RequestOptions): [string, string][] {
     : ['Content-Type', 'application/json'];
   if (contentType && !options.contentTypeLast) headers.push(contentType);
   if (options.source) headers.push(['source', options.source]);
-  if (options.token) headers.push([options.authHeader ?? 'authorization', `Bearer ${options.token}`]);
+  if (options.token)
+    headers.push([options.authHeader ?? 'authorization', `Bearer ${options.token}`]);
   if (contentType && options.contentTypeLast) headers.push(contentType);
   return headers;
 }

@@ -1,6 +1,12 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { REQUEST_FAILED, RequestFailure, request, type HttpReply, type RequestOptions } from './request';
+import {
+  REQUEST_FAILED,
+  RequestFailure,
+  request,
+  type HttpReply,
+  type RequestOptions,
+} from './request';
 
 export interface RequestActionSpec<Arg, Body> {
   /** The request to send for the argument. */

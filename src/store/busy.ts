@@ -1,7 +1,11 @@
 import type { ActionReducerMapBuilder, Draft } from '@reduxjs/toolkit';
 
 /** Any request action: only the types of its three outcomes are needed. */
-type AnyThunk = { pending: { type: string }; rejected: { type: string }; fulfilled: { type: string } };
+type AnyThunk = {
+  pending: { type: string };
+  rejected: { type: string };
+  fulfilled: { type: string };
+};
 type FlagOf<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S];
 
 /**

@@ -1,4 +1,9 @@
-import { startTestServer, DEMO_EMAIL, DEMO_PASSWORD, type TestServer } from '../../devserver/testing';
+import {
+  startTestServer,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  type TestServer,
+} from '../../devserver/testing';
 import { REQUEST_FAILED } from '../config/request';
 import { makeStore } from './index';
 import {
@@ -152,7 +157,11 @@ const cases: Record<string, Case> = {
     arg: { token: 'T', formData: profileForm() },
     method: 'POST',
     path: 'user/upload-image',
-    headers: [['source', 'mobile'], ['token', 'Bearer T'], ['content-type', 'multipart/form-data']],
+    headers: [
+      ['source', 'mobile'],
+      ['token', 'Bearer T'],
+      ['content-type', 'multipart/form-data'],
+    ],
     body: /name="name"/,
     success: 200,
     onSuccess: { toast: 'server says' },
@@ -185,11 +194,20 @@ const OWN_HEADERS = new Set(['accept', 'content-type', 'source', 'authorization'
 /** The headers the app set, in the order sent; a multipart type is cut at its boundary. */
 const appHeaders = (headers: [string, string][]) =>
   headers
-    .filter(([name, value]) => OWN_HEADERS.has(name.toLowerCase()) && !(name === 'accept' && value === '*/*'))
+    .filter(
+      ([name, value]) =>
+        OWN_HEADERS.has(name.toLowerCase()) && !(name === 'accept' && value === '*/*'),
+    )
     .map(([name, value]) => [name, value.replace(/; boundary=.*$/, '')]);
 
 const table = Object.entries(cases);
-const REPLY = { message: 'server says', error: 'server error', Error: 'server Error', data: { name: 'Ann' }, token: 'T2' };
+const REPLY = {
+  message: 'server says',
+  error: 'server error',
+  Error: 'server Error',
+  data: { name: 'Ann' },
+  token: 'T2',
+};
 
 describe.each(table)('%s', (_name, c) => {
   const dispatch = (store = makeStore()) => store.dispatch(c.thunk(c.arg));
@@ -251,7 +269,9 @@ test('a refused connection rejects', async () => {
 describe('against the seeded server', () => {
   test('a wrong password: one toast of the error, no navigation, still signed out', async () => {
     const store = makeStore();
-    await store.dispatch(loginAsync({ form: { email: DEMO_EMAIL, password: 'wrong', fcmToken: null } }));
+    await store.dispatch(
+      loginAsync({ form: { email: DEMO_EMAIL, password: 'wrong', fcmToken: null } }),
+    );
     expect(store.getState().loginData.is_logged).toBe(false);
     expect(mockToast).toHaveBeenCalledTimes(1);
     expect(typeof mockToast.mock.calls[0][0]).toBe('string');
@@ -260,7 +280,9 @@ describe('against the seeded server', () => {
 
   test('signing in, fetching the profile, refreshing and logging out', async () => {
     const store = makeStore();
-    await store.dispatch(loginAsync({ form: { email: DEMO_EMAIL, password: DEMO_PASSWORD, fcmToken: 'fcm-1' } }));
+    await store.dispatch(
+      loginAsync({ form: { email: DEMO_EMAIL, password: DEMO_PASSWORD, fcmToken: 'fcm-1' } }),
+    );
     const { is_logged, token, loginData } = store.getState().loginData;
     expect(is_logged).toBe(true);
     expect(token).not.toBe('');

@@ -19,11 +19,14 @@ export interface SignInReply extends ApiEnvelope<SessionUser> {
 
 const toastOf = (name: string) => (body: unknown) => showToast(textField(body, name));
 
-export const loginAsync = createRequestAction<SessionRequestArg, SignInReply>('LoginSlice/loginAsync', {
-  build: ({ form }) => ({ method: 'POST', path: S.SIGN_IN, json: form, accept: true }),
-  onSuccess: toastOf('message'),
-  onOtherStatus: toastOf('error'),
-});
+export const loginAsync = createRequestAction<SessionRequestArg, SignInReply>(
+  'LoginSlice/loginAsync',
+  {
+    build: ({ form }) => ({ method: 'POST', path: S.SIGN_IN, json: form, accept: true }),
+    onSuccess: toastOf('message'),
+    onOtherStatus: toastOf('error'),
+  },
+);
 
 export const forgetPasswordAsync = createRequestAction<SessionRequestArg, ApiEnvelope>(
   'LoginSlice/forgetPasswordAsync',

@@ -12,7 +12,8 @@ jest.mock('../platform/storage', () => {
   });
   return { keyValueStorage: memory(g.__stores.keyValue), secureStorage: memory(g.__stores.secure) };
 });
-const stores = (globalThis as unknown as { __stores: Record<string, Map<string, string>> }).__stores;
+const stores = (globalThis as unknown as { __stores: Record<string, Map<string, string>> })
+  .__stores;
 const mockKeyValue = stores.keyValue;
 const mockSecure = stores.secure;
 
@@ -36,14 +37,24 @@ describe('the persisted copy of one slice', () => {
       { is_logged: true, loginForm: { email: 'a@b.c' } },
       ['token', 'passwordForm', 'loading'],
     ],
-    ['messageData', { socket: { fake: true }, selectedUsrData: { _id: 'c' } }, { selectedUsrData: { _id: 'c' } }, ['socket']],
+    [
+      'messageData',
+      { socket: { fake: true }, selectedUsrData: { _id: 'c' } },
+      { selectedUsrData: { _id: 'c' } },
+      ['socket'],
+    ],
     [
       'menuData',
       { usersForm: { name: 'N', password: 'pw' }, userLoading: true, onSuccess: 'show' },
       { usersForm: { name: 'N' }, onSuccess: 'show' },
       ['userLoading'],
     ],
-    ['dashboardData', { loading: true, delete: true, count: 3 }, { count: 3 }, ['loading', 'delete']],
+    [
+      'dashboardData',
+      { loading: true, delete: true, count: 3 },
+      { count: 3 },
+      ['loading', 'delete'],
+    ],
   ] as const)('%s', (key, slice, kept, dropped) => {
     const copy = toPersistedSlice(key, slice);
     expect(copy).toMatchObject(kept);
@@ -62,7 +73,8 @@ async function bootStore() {
     loaded = require('./index');
   });
   await new Promise<void>((resolve) => {
-    const check = () => (loaded.persistor.getState().bootstrapped ? resolve() : setTimeout(check, 5));
+    const check = () =>
+      loaded.persistor.getState().bootstrapped ? resolve() : setTimeout(check, 5);
     check();
   });
   return loaded;
@@ -74,9 +86,18 @@ test('a restart brings the session back without the token, passwords or connecti
     type: 'LoginSlice/loginAsync/fulfilled',
     payload: { data: { _id: 'u1', name: 'Ann' }, token: 'SECRET-T' },
   });
-  first.store.dispatch({ type: 'LoginSlice/changeLoginForm', payload: { edited_field: 'password', edited_value: 'pw1' } });
-  first.store.dispatch({ type: 'LoginSlice/changeLoginForm', payload: { edited_field: 'email', edited_value: 'a@b.c' } });
-  first.store.dispatch({ type: 'LoginSlice/changePasswordForm', payload: { edited_field: 'oldPassword', edited_value: 'pw0' } });
+  first.store.dispatch({
+    type: 'LoginSlice/changeLoginForm',
+    payload: { edited_field: 'password', edited_value: 'pw1' },
+  });
+  first.store.dispatch({
+    type: 'LoginSlice/changeLoginForm',
+    payload: { edited_field: 'email', edited_value: 'a@b.c' },
+  });
+  first.store.dispatch({
+    type: 'LoginSlice/changePasswordForm',
+    payload: { edited_field: 'oldPassword', edited_value: 'pw0' },
+  });
   await first.persistor.flush();
   await new Promise((resolve) => setTimeout(resolve, 20));
 

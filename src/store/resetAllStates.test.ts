@@ -5,13 +5,18 @@ import { changeLoginForm, initialLoginState } from './loginSlice';
 
 test('resetAllStates resets session, conversations and dashboard, and keeps the menu', () => {
   const store = makeStore();
-  store.dispatch({ type: 'LoginSlice/loginAsync/fulfilled', payload: { data: { _id: 'u' }, token: 'T' } });
+  store.dispatch({
+    type: 'LoginSlice/loginAsync/fulfilled',
+    payload: { data: { _id: 'u' }, token: 'T' },
+  });
   store.dispatch(changeLoginForm({ edited_field: 'email', edited_value: 'a@b.c' }));
   store.dispatch(changeUserForm({ edited_field: 'name', edited_value: 'New user' }));
   store.dispatch(changeTaskForm({ edited_field: 'title', edited_value: 'Call back' }));
 
   const order: string[] = [];
-  const unsubscribe = store.subscribe(() => order.push(JSON.stringify(Object.keys(store.getState()))));
+  const unsubscribe = store.subscribe(() =>
+    order.push(JSON.stringify(Object.keys(store.getState()))),
+  );
   store.dispatch(resetAllStates());
   unsubscribe();
 

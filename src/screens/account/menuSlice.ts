@@ -46,37 +46,49 @@ export const initialMenuState: MenuState = {
 
 const M = Config.MENU_SERVICE;
 
-export const addUsersAsync = createRequestAction<{ payload: FormRecord; token: string }, ApiEnvelope>(
-  'messageSlice/addUsersAsync',
-  {
-    build: ({ payload, token }) => ({ method: 'POST', path: M.ADD_USER, json: payload, source: 'app', token }),
-    onSuccess: () => navigate('UserList'),
-    onOtherStatus: (body) => showToast(textField(body, 'message')),
-  },
-);
+export const addUsersAsync = createRequestAction<
+  { payload: FormRecord; token: string },
+  ApiEnvelope
+>('messageSlice/addUsersAsync', {
+  build: ({ payload, token }) => ({
+    method: 'POST',
+    path: M.ADD_USER,
+    json: payload,
+    source: 'app',
+    token,
+  }),
+  onSuccess: () => navigate('UserList'),
+  onOtherStatus: (body) => showToast(textField(body, 'message')),
+});
 
-export const updateUserAsync = createRequestAction<{ payloads: FormRecord; token: string }, ApiEnvelope>(
-  'LoginSlice/updateUserAsync',
-  {
-    build: ({ payloads, token }) => ({
-      method: 'POST',
-      path: M.UPDATE_USER,
-      json: payloads,
-      source: 'app',
-      token,
-    }),
-    onSuccess: () => navigate('UserList'),
-    onOtherStatus: (body) => showToast(textField(body, 'message')),
-  },
-);
+export const updateUserAsync = createRequestAction<
+  { payloads: FormRecord; token: string },
+  ApiEnvelope
+>('LoginSlice/updateUserAsync', {
+  build: ({ payloads, token }) => ({
+    method: 'POST',
+    path: M.UPDATE_USER,
+    json: payloads,
+    source: 'app',
+    token,
+  }),
+  onSuccess: () => navigate('UserList'),
+  onOtherStatus: (body) => showToast(textField(body, 'message')),
+});
 
-export const addBranchAsync = createRequestAction<{ payload: FormRecord; token: string }, ApiEnvelope>(
-  'messageSlice/addBranchAsync',
-  {
-    build: ({ payload, token }) => ({ method: 'POST', path: M.ADD_BRANCH, json: payload, source: 'app', token }),
-    onOtherStatus: (body) => showToast(textField(body, 'Error')),
-  },
-);
+export const addBranchAsync = createRequestAction<
+  { payload: FormRecord; token: string },
+  ApiEnvelope
+>('messageSlice/addBranchAsync', {
+  build: ({ payload, token }) => ({
+    method: 'POST',
+    path: M.ADD_BRANCH,
+    json: payload,
+    source: 'app',
+    token,
+  }),
+  onOtherStatus: (body) => showToast(textField(body, 'Error')),
+});
 
 export const menuBusyFlags = ['userLoading', 'branchLoading'] as const;
 
@@ -85,7 +97,10 @@ export const menuSlice = createSlice({
   initialState: initialMenuState,
   reducers: {
     changeUserForm: (state, action: PayloadAction<FormFieldEdit>) => {
-      state.usersForm = { ...state.usersForm, [action.payload.edited_field]: action.payload.edited_value };
+      state.usersForm = {
+        ...state.usersForm,
+        [action.payload.edited_field]: action.payload.edited_value,
+      };
     },
     clearUserForm: (state) => {
       state.usersForm = {};

@@ -58,12 +58,7 @@ export interface TodoRequestArg {
   token: string;
 }
 
-const todoRequest = (
-  name: string,
-  path: string,
-  successText: string,
-  failureText: string | null,
-) =>
+const todoRequest = (name: string, path: string, successText: string, failureText: string | null) =>
   createRequestAction<TodoRequestArg, ApiEnvelope>(`dashboardSlice/${name}`, {
     build: ({ form, token }) => ({ method: 'POST', path, json: form, token }),
     onSuccess: () => showToast(successText),
@@ -103,7 +98,10 @@ export const updateAppointmentAsync = todoRequest(
   'Error occured while updating appointment.',
 );
 
-const withField = (form: TaskRecord, { edited_field, edited_value }: FormFieldEdit): TaskRecord => ({
+const withField = (
+  form: TaskRecord,
+  { edited_field, edited_value }: FormFieldEdit,
+): TaskRecord => ({
   ...form,
   [edited_field]: edited_value,
 });
@@ -152,8 +150,10 @@ export const dashboardSlice = createSlice({
     resetDashboardState: () => initialDashboardState,
   },
   extraReducers: (builder) => {
-    const flag = (thunk: Parameters<typeof trackBusy>[1], name: (typeof dashboardBusyFlags)[number]) =>
-      trackBusy(builder, thunk, name, () => undefined);
+    const flag = (
+      thunk: Parameters<typeof trackBusy>[1],
+      name: (typeof dashboardBusyFlags)[number],
+    ) => trackBusy(builder, thunk, name, () => undefined);
     flag(addTaskAsync, 'loading');
     flag(updateTaskAsync, 'loading');
     flag(deleteTaskAsync, 'delete');
