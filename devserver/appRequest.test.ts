@@ -1,14 +1,8 @@
 // The app's request helper against the devserver: what it puts on the wire, as the server saw it.
 import { request } from '../src/config/request';
-import { headerValue, startTestServer, type LoggedRequest, type TestServer } from './testing';
+import { headerValue, setupTestServer, type LoggedRequest } from './testing';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-beforeEach(() => server.reset());
-afterAll(() => server.close());
+const server = setupTestServer();
 
 /** The headers that the app itself sets, in the order received. */
 const appHeaders = (entry: LoggedRequest) =>

@@ -2,15 +2,9 @@ import http from 'node:http';
 
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { startTestServer, type TestServer } from './testing';
+import { setupTestServer } from './testing';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-beforeEach(() => server.reset());
-afterAll(() => server.close());
+const server = setupTestServer();
 
 const profile = (token?: string) =>
   fetch(`${server.origin}/api/v1/user/getUserDetail`, {

@@ -1,13 +1,7 @@
 import { CODE_TRIES, CODE_TTL_MS, TOKEN_TTL_MS } from './src/limits';
-import { DEMO_EMAIL, DEMO_PASSWORD, startTestServer, type TestServer } from './testing';
+import { DEMO_EMAIL, DEMO_PASSWORD, setupTestServer } from './testing';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-beforeEach(() => server.reset());
-afterAll(() => server.close());
+const server = setupTestServer();
 
 interface Reply {
   status: number;

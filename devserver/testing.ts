@@ -1,10 +1,7 @@
 /**
  * The devserver for Jest tests of the app.
  *
- *   let server: TestServer;
- *   beforeAll(async () => { server = await startTestServer(); });
- *   beforeEach(() => server.reset());
- *   afterAll(() => server.close());
+ *   const server = setupTestServer(); // started before the file's tests, reset before each
  *
  * The server runs in a child process of its own, as it does for the browser flows and
  * `npm start`: Jest's fake timers, mocked fetch and module registry cannot reach it, and a test
@@ -205,4 +202,24 @@ export async function startTestServer(): Promise<TestServer> {
 /** The value of a header in a logged request (names compared without case), or undefined. */
 export function headerValue(entry: LoggedRequest, name: string): string | undefined {
   return entry.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
+}
+
+/**
+ * One devserver for a Jest test file: started before its tests, re-seeded before each of them
+ * (before the file's own `beforeEach`), closed after them. Call it at the top of the file.
+ */
+export function setupTestServer(): TestServer {
+  let started: TestServer | null = null;
+  beforeAll(async () => {
+    started = await startTestServer();
+  }, START_TIMEOUT_MS + 10_000);
+  beforeEach(() => started?.reset());
+  afterAll(() => started?.close());
+  return new Proxy({} as TestServer, {
+    get(_target, key) {
+      if (!started) throw new Error('The test server is used before it has started');
+      const value = started[key as keyof TestServer];
+      return typeof value === 'function' ? value.bind(started) : value;
+    },
+  });
 }

@@ -1,9 +1,4 @@
-import {
-  startTestServer,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  type TestServer,
-} from '../../devserver/testing';
+import { setupTestServer, DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/testing';
 import { REQUEST_FAILED } from '../config/request';
 import { makeStore } from './index';
 import {
@@ -31,13 +26,8 @@ jest.mock('../app/NavigationService', () => ({
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
+const server = setupTestServer();
+beforeEach(() => {
   mockToast.mockClear();
   mockNavigate.mockClear();
 });

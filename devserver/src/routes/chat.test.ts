@@ -8,20 +8,15 @@ import {
   newConversation,
   serverConversation,
 } from '../../chatControl';
-import { startTestServer, type TestServer } from '../../testing';
+import { setupTestServer } from '../../testing';
 import { USER_IDS } from '../fixtures/users';
 
-let server: TestServer;
+const server = setupTestServer();
 let token: string;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
 beforeEach(async () => {
-  await server.reset();
   ({ token } = await server.signIn());
 });
-afterAll(() => server.close());
 
 async function api(
   method: string,

@@ -1,6 +1,6 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '../../../devserver/testing';
+import { setupTestServer } from '../../../devserver/testing';
 import { showToast } from '../../platform/dialogs';
 import { PASSWORD_RULE_HINT } from './passwordRule';
 import { NO_RECOVERY_EMAIL } from './recovery';
@@ -12,13 +12,8 @@ jest.mock('../../platform/dialogs', () => ({
 }));
 const toast = jest.mocked(showToast);
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-}, 30_000);
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
+const server = setupTestServer();
+beforeEach(() => {
   toast.mockClear();
 });
 

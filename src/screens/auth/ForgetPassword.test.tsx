@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { DEMO_EMAIL, startTestServer, type TestServer } from '../../../devserver/testing';
+import { DEMO_EMAIL, setupTestServer } from '../../../devserver/testing';
 import { showToast } from '../../platform/dialogs';
 import { field, renderSignedOut, route } from './testUtils';
 
@@ -10,13 +10,8 @@ jest.mock('../../platform/dialogs', () => ({
 }));
 const toast = jest.mocked(showToast);
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-}, 30_000);
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
+const server = setupTestServer();
+beforeEach(() => {
   toast.mockClear();
 });
 

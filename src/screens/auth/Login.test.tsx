@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { DEMO_PASSWORD, startTestServer, type TestServer } from '../../../devserver/testing';
+import { DEMO_PASSWORD, setupTestServer } from '../../../devserver/testing';
 import { showToast } from '../../platform/dialogs';
 import { field, renderSignedOut, route } from './testUtils';
 
@@ -11,13 +11,8 @@ jest.mock('../../platform/dialogs', () => ({
 }));
 const toast = jest.mocked(showToast);
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-}, 30_000);
-afterAll(() => server.close());
+const server = setupTestServer();
 beforeEach(async () => {
-  await server.reset();
   await AsyncStorage.clear();
   toast.mockClear();
 });

@@ -1,11 +1,6 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  startTestServer,
-  type TestServer,
-} from '../../../devserver/testing';
+import { DEMO_EMAIL, DEMO_PASSWORD, setupTestServer } from '../../../devserver/testing';
 import { showToast } from '../../platform/dialogs';
 import { renderSignedOut, route, stackRoutes } from './testUtils';
 
@@ -15,12 +10,7 @@ jest.mock('../../platform/dialogs', () => ({
 }));
 const toast = jest.mocked(showToast);
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-}, 30_000);
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = setupTestServer();
 
 const user = userEvent.setup();
 

@@ -10,7 +10,7 @@ import {
   newConversation,
 } from '../../../devserver/chatControl';
 import { USER_IDS } from '../../../devserver/src/fixtures/users';
-import { startTestServer, type TestServer } from '../../../devserver/testing';
+import { setupTestServer } from '../../../devserver/testing';
 import { resetAllStates } from '../../store';
 import { Chat } from './Chat';
 import {
@@ -25,12 +25,7 @@ import { useSocket } from './useSocket';
 
 jest.mock('../../platform/dialogs', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-beforeEach(() => server.reset());
-afterAll(() => server.close());
+const server = setupTestServer();
 
 type Store = Awaited<ReturnType<typeof signedInStore>>['store'];
 const clients: Socket[] = [];

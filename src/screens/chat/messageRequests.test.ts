@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '../../../devserver/testing';
+import { setupTestServer } from '../../../devserver/testing';
 import { CHAT_IDS } from '../../../devserver/chatControl';
 import { USER_IDS } from '../../../devserver/src/fixtures/users';
 import { showToast } from '../../platform/dialogs';
@@ -15,15 +15,10 @@ import { appHeaders, queryPairs, refusedOrigin, signedInStore, withOrigin } from
 jest.mock('../../platform/dialogs', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
 const toast = showToast as jest.Mock;
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-beforeEach(async () => {
-  await server.reset();
+const server = setupTestServer();
+beforeEach(() => {
   toast.mockClear();
 });
-afterAll(() => server.close());
 
 const REJECTED = 'Opps there seems to be an error';
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { CHAT_IDS, customerCloses, serverConversation } from '../../../devserver/chatControl';
-import { startTestServer, type NextReply, type TestServer } from '../../../devserver/testing';
+import { setupTestServer, type NextReply } from '../../../devserver/testing';
 import { showToast } from '../../platform/dialogs';
 import type { ChatUser } from './records';
 import {
@@ -17,15 +17,10 @@ import { useChatCreate } from './useChatCreate';
 jest.mock('../../platform/dialogs', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
 const toast = showToast as jest.Mock;
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-beforeEach(async () => {
-  await server.reset();
+const server = setupTestServer();
+beforeEach(() => {
   toast.mockClear();
 });
-afterAll(() => server.close());
 
 const CHAT = CHAT_IDS.adminWhatsappOpen;
 const rows = (): ChatUser[] => [

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { CHAT_IDS, serverConversation } from '../../../devserver/chatControl';
-import { startTestServer, type NextReply, type TestServer } from '../../../devserver/testing';
+import { setupTestServer, type NextReply } from '../../../devserver/testing';
 import { showToast } from '../../platform/dialogs';
 import type { MessageState } from './messageSlice';
 import {
@@ -17,15 +17,10 @@ import { useChatMessage } from './useChatMessage';
 jest.mock('../../platform/dialogs', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
 const toast = showToast as jest.Mock;
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-beforeEach(async () => {
-  await server.reset();
+const server = setupTestServer();
+beforeEach(() => {
   toast.mockClear();
 });
-afterAll(() => server.close());
 
 async function setup(messageData: Partial<MessageState>) {
   const signedIn = await signedInStore(server, messageData);

@@ -6,7 +6,7 @@ import {
   sentTranscripts,
   serverConversation,
 } from '../../../devserver/chatControl';
-import { startTestServer, type NextReply, type TestServer } from '../../../devserver/testing';
+import { setupTestServer, type NextReply } from '../../../devserver/testing';
 import { showToast } from '../../platform/dialogs';
 import { setUserList, type MessageState } from './messageSlice';
 import type { ChatUser } from './records';
@@ -25,15 +25,10 @@ import { useChatUser } from './useChatUser';
 jest.mock('../../platform/dialogs', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
 const toast = showToast as jest.Mock;
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-beforeEach(async () => {
-  await server.reset();
+const server = setupTestServer();
+beforeEach(() => {
   toast.mockClear();
 });
-afterAll(() => server.close());
 
 async function setup(messageData: Partial<MessageState> = {}) {
   const signedIn = await signedInStore(server, messageData);
