@@ -52,6 +52,13 @@ describe('a push in the foreground', () => {
     ],
     ['on ChatScreen, another sender', 'ChatScreen', { sender: 's2', _id: 'c2' }, 's1', true],
     ['on ChatScreen, both senders missing', 'ChatScreen', {}, undefined, false],
+    [
+      'on ChatScreen, a null sender and a missing one',
+      'ChatScreen',
+      { sender: null },
+      undefined,
+      false,
+    ],
   ])('%s', async (_label, route, selected, sender, shown) => {
     mockRoute.name = route;
     mockState.selected = selected;

@@ -105,7 +105,7 @@ function showToast({
   position?: string;
   style?: unknown;
 } = {}) {
-  toast(message);
+  toast(message, 'info', 'long');
 }
 
 function applySearch(list: Item[], fields: string[], searchText: string) {

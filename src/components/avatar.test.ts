@@ -10,6 +10,8 @@ describe('pickColorByFirstLetter', () => {
     ['', 'black'],
     [undefined, 'black'],
     [null, 'black'],
+    [{ first: 'A' }, 'black'],
+    [42, '#f4511e'],
   ])('%p gives %s', (name, colour) => {
     expect(pickColorByFirstLetter(name)).toBe(colour);
   });
@@ -28,6 +30,8 @@ describe('getInitials', () => {
     ['one two three four', 'OTTF'],
     ['', ''],
     [undefined, ''],
+    [['not', 'text'], ''],
+    [42, '4'],
   ])('%p gives %p', (name, initials) => {
     expect(getInitials(name)).toBe(initials);
   });

@@ -10,17 +10,23 @@ export const avatarPalette = [
   '#f6d776',
 ] as const;
 
+/** A name from a server record as text; anything that is not text or a number counts as none. */
+const asName = (name: unknown): string =>
+  typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
+
 /** A colour picked by the name's first character; "black" for no name. */
-export function pickColorByFirstLetter(name: string | null | undefined): string {
-  if (!name) return 'black';
-  const code = name.charAt(0).toLowerCase().charCodeAt(0);
+export function pickColorByFirstLetter(name: unknown): string {
+  const text = asName(name);
+  if (!text) return 'black';
+  const code = text.charAt(0).toLowerCase().charCodeAt(0);
   return avatarPalette[code % avatarPalette.length];
 }
 
 /** The first character of every blank-separated piece, upper-cased. */
-export function getInitials(name: string | null | undefined): string {
-  if (!name) return '';
-  return name
+export function getInitials(name: unknown): string {
+  const text = asName(name);
+  if (!text) return '';
+  return text
     .split(' ')
     .map((piece) => piece.charAt(0))
     .join('')

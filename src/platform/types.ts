@@ -75,9 +75,12 @@ export interface AlertOptions {
 
 export type ToastKind = 'success' | 'error' | 'info';
 
+/** Android's two toast lengths. */
+export type ToastLength = 'short' | 'long';
+
 export interface DialogService {
   /** A short toast; a missing or empty message shows nothing. */
-  showToast(message: string | undefined | null, kind?: ToastKind): void;
+  showToast(message: string | undefined | null, kind?: ToastKind, length?: ToastLength): void;
   /** A dialog with its buttons; every call shows its own, one after another. Not cancelable
    *  unless `options.cancelable` is true. */
   showAlert(title: string, message: string, buttons: AlertButton[], options?: AlertOptions): void;
