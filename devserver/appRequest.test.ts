@@ -1,16 +1,8 @@
 // The app's request helper against the devserver: what it puts on the wire, as the server saw it.
 import { request } from '../src/config/request';
-import { headerValue, setupTestServer, type LoggedRequest } from './testing';
+import { appHeaders, headerValue, setupTestServer } from './testing';
 
 const server = setupTestServer();
-
-/** The headers that the app itself sets, in the order received. */
-const appHeaders = (entry: LoggedRequest) =>
-  entry.headers.filter(
-    ([name]) =>
-      ['accept', 'content-type', 'source', 'authorization', 'token'].includes(name.toLowerCase()) &&
-      !(name.toLowerCase() === 'accept' && headerValue(entry, 'accept') === '*/*'),
-  );
 
 test('a password change goes out as Content-Type, source, authorization, and is accepted', async () => {
   const { token } = await server.signIn();

@@ -223,3 +223,21 @@ export function setupTestServer(): TestServer {
     },
   });
 }
+
+const APP_HEADERS = ['accept', 'content-type', 'source', 'authorization', 'token'];
+
+/**
+ * The headers that the app itself set on a logged request, in the order received: those the HTTP
+ * client adds on its own (its `Accept: *\/*` among them) are left out, and a multipart type is cut
+ * at its boundary.
+ */
+export function appHeaders(entry: LoggedRequest | undefined): [string, string][] {
+  if (!entry) return [];
+  return entry.headers
+    .filter(
+      ([name, value]) =>
+        APP_HEADERS.includes(name.toLowerCase()) &&
+        !(name.toLowerCase() === 'accept' && value === '*/*'),
+    )
+    .map(([name, value]) => [name, value.replace(/; boundary=.*$/, '')]);
+}

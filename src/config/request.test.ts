@@ -78,6 +78,20 @@ describe('request outcomes', () => {
     );
   });
 
+  test('a body that the request does not read for its status is not parsed', async () => {
+    reply = (res) => {
+      res.writeHead(502, { 'content-type': 'text/html' });
+      res.end('<html>oops</html>');
+    };
+    const readsBody = (status: number) => status === 200;
+    await expect(request({ method: 'POST', path: 'todo/create-todo', readsBody })).resolves.toEqual(
+      {
+        status: 502,
+        body: undefined,
+      },
+    );
+  });
+
   test('a refused connection is a failure', async () => {
     const saved = process.env.EXPO_PUBLIC_SERVER_ORIGIN;
     const closed = http.createServer();
@@ -120,10 +134,27 @@ describe('what goes on the wire', () => {
     ],
     [
       'inbox list: Authorization, then Content-Type',
-      { token: 'T2', authHeader: 'Authorization' as const, contentTypeLast: true },
+      {
+        token: 'T2',
+        authHeader: 'Authorization' as const,
+        headerOrder: ['auth', 'contentType'] as const,
+      },
       [
         ['Authorization', 'Bearer T2'],
         ['Content-Type', 'application/json'],
+      ],
+    ],
+    [
+      'user management: Content-Type, authorization, source',
+      {
+        token: 'T3',
+        source: 'app' as const,
+        headerOrder: ['contentType', 'auth', 'source'] as const,
+      },
+      [
+        ['Content-Type', 'application/json'],
+        ['authorization', 'Bearer T3'],
+        ['source', 'app'],
       ],
     ],
     [

@@ -6,6 +6,10 @@ export const REQUEST_FAILED = 'Opps there seems to be an error';
 export type QueryValue = string | number | boolean | null | undefined;
 export type AuthHeaderName = 'authorization' | 'Authorization' | 'token';
 
+/** The headers the app sets itself; a request names the order it sends them in. */
+export type HeaderSlot = 'accept' | 'contentType' | 'source' | 'auth';
+const DEFAULT_ORDER: readonly HeaderSlot[] = ['accept', 'contentType', 'source', 'auth'];
+
 export interface RequestOptions {
   method: 'GET' | 'POST' | 'PUT';
   /** A path of the endpoint table, appended to `API_BASE_URL`. */
@@ -21,14 +25,17 @@ export interface RequestOptions {
   /** The header that carries "Bearer <token>"; "authorization" unless named. */
   authHeader?: AuthHeaderName;
   source?: 'app' | 'mobile';
-  /** Adds `Accept: application/json` in front of the other headers. */
+  /** Adds `Accept: application/json`. */
   accept?: boolean;
-  /** Sends "Content-Type" after the other headers instead of first. */
-  contentTypeLast?: boolean;
+  /** The order of the headers; Accept, Content-Type, source, then the auth header unless named. */
+  headerOrder?: readonly HeaderSlot[];
+  /** Whether the reply's body is read for this status; always, unless named. */
+  readsBody?: (status: number) => boolean;
 }
 
 export interface HttpReply<T = unknown> {
   status: number;
+  /** The parsed body; undefined when the request does not read it for this status. */
   body: T;
 }
 
@@ -56,23 +63,22 @@ export function buildUrl(path: string, query?: RequestOptions['query']): string 
 }
 
 export function buildHeaders(options: RequestOptions): [string, string][] {
-  const headers: [string, string][] = [];
-  if (options.accept) headers.push(['Accept', 'application/json']);
-  // A multipart body's Content-Type, with its boundary, is set by the HTTP client itself.
-  const contentType: [string, string] | null = options.formData
-    ? null
-    : ['Content-Type', 'application/json'];
-  if (contentType && !options.contentTypeLast) headers.push(contentType);
-  if (options.source) headers.push(['source', options.source]);
-  if (options.token)
-    headers.push([options.authHeader ?? 'authorization', `Bearer ${options.token}`]);
-  if (contentType && options.contentTypeLast) headers.push(contentType);
-  return headers;
+  const slots: Record<HeaderSlot, [string, string] | null> = {
+    accept: options.accept ? ['Accept', 'application/json'] : null,
+    // A multipart body's Content-Type, with its boundary, is set by the HTTP client itself.
+    contentType: options.formData ? null : ['Content-Type', 'application/json'],
+    source: options.source ? ['source', options.source] : null,
+    auth: options.token ? [options.authHeader ?? 'authorization', `Bearer ${options.token}`] : null,
+  };
+  const order = options.headerOrder ?? DEFAULT_ORDER;
+  const rest = DEFAULT_ORDER.filter((slot) => !order.includes(slot));
+  return [...order, ...rest].flatMap((slot) => (slots[slot] ? [slots[slot]] : []));
 }
 
 /**
  * Sends one request by the app's conventions. Any HTTP status resolves as a reply whose body was
- * parsed as JSON; a transport failure or a body that is not JSON rejects with `RequestFailure`.
+ * parsed as JSON; a transport failure or a body that it reads and is not JSON rejects with
+ * `RequestFailure`.
  */
 export async function request<T = unknown>(options: RequestOptions): Promise<HttpReply<T>> {
   const url = buildUrl(options.path, options.query);
@@ -87,6 +93,9 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Htt
     text = await response.text();
   } catch (error) {
     throw new RequestFailure(`${options.method} ${options.path}: no reply`, error);
+  }
+  if (options.readsBody && !options.readsBody(response.status)) {
+    return { status: response.status, body: undefined as T };
   }
   try {
     return { status: response.status, body: JSON.parse(text) as T };

@@ -19,6 +19,8 @@ export interface RequestActionSpec<Arg, Body> {
   onOtherStatus?: (body: Body, arg: Arg, status: number) => void;
   /** Reject, rather than fulfil without a value, on any other status. */
   rejectOnOtherStatus?: boolean;
+  /** false: the body of any other status is not read, so it cannot fail to parse. */
+  readsOtherStatusBody?: boolean;
 }
 
 /**
@@ -35,7 +37,13 @@ export function createRequestAction<Arg, Body = Record<string, any>>(
     async (arg, { rejectWithValue }) => {
       let reply: HttpReply<Body>;
       try {
-        reply = await request<Body>(spec.build(arg));
+        const options = spec.build(arg);
+        const success = spec.successStatus ?? 200;
+        reply = await request<Body>(
+          spec.readsOtherStatusBody === false
+            ? { ...options, readsBody: (status) => status === success }
+            : options,
+        );
       } catch (error) {
         if (error instanceof RequestFailure) return rejectWithValue(REQUEST_FAILED);
         throw error;

@@ -1,4 +1,4 @@
-import { setupTestServer, DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/testing';
+import { appHeaders, setupTestServer, DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/testing';
 import { REQUEST_FAILED } from '../config/request';
 import { makeStore } from './index';
 import {
@@ -180,16 +180,6 @@ const cases: Record<string, Case> = {
   },
 };
 
-const OWN_HEADERS = new Set(['accept', 'content-type', 'source', 'authorization', 'token']);
-/** The headers the app set, in the order sent; a multipart type is cut at its boundary. */
-const appHeaders = (headers: [string, string][]) =>
-  headers
-    .filter(
-      ([name, value]) =>
-        OWN_HEADERS.has(name.toLowerCase()) && !(name === 'accept' && value === '*/*'),
-    )
-    .map(([name, value]) => [name, value.replace(/; boundary=.*$/, '')]);
-
 const table = Object.entries(cases);
 const REPLY = {
   message: 'server says',
@@ -208,7 +198,7 @@ describe.each(table)('%s', (_name, c) => {
     const sent = await server.lastRequest(c.path);
     expect(sent?.method).toBe(c.method);
     expect(sent?.query).toBe('');
-    expect(appHeaders(sent?.headers ?? [])).toEqual(c.headers);
+    expect(appHeaders(sent)).toEqual(c.headers);
     if (typeof c.body === 'string') expect(sent?.body).toBe(c.body);
     else expect(sent?.body).toMatch(c.body);
   });

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
+import * as account from './account';
 import * as chat from './chat';
+import * as planner from './planner';
 import * as session from './session';
 
 /**
@@ -15,4 +17,4 @@ export interface RouteModule {
 }
 
 /** Every area of the API. Add a new area's module here. */
-export const routeModules: RouteModule[] = [session, chat];
+export const routeModules: RouteModule[] = [session, chat, planner, account];

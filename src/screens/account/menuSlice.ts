@@ -45,6 +45,8 @@ export const initialMenuState: MenuState = {
 };
 
 const M = Config.MENU_SERVICE;
+/** User management sends its `source` after the session token. */
+const USER_MANAGEMENT_HEADERS = ['contentType', 'auth', 'source'] as const;
 
 export const addUsersAsync = createRequestAction<
   { payload: FormRecord; token: string },
@@ -55,6 +57,7 @@ export const addUsersAsync = createRequestAction<
     path: M.ADD_USER,
     json: payload,
     source: 'app',
+    headerOrder: USER_MANAGEMENT_HEADERS,
     token,
   }),
   onSuccess: () => navigate('UserList'),
@@ -70,6 +73,7 @@ export const updateUserAsync = createRequestAction<
     path: M.UPDATE_USER,
     json: payloads,
     source: 'app',
+    headerOrder: USER_MANAGEMENT_HEADERS,
     token,
   }),
   onSuccess: () => navigate('UserList'),
@@ -85,6 +89,7 @@ export const addBranchAsync = createRequestAction<
     path: M.ADD_BRANCH,
     json: payload,
     source: 'app',
+    headerOrder: USER_MANAGEMENT_HEADERS,
     token,
   }),
   onOtherStatus: (body) => showToast(textField(body, 'Error')),

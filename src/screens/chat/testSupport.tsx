@@ -3,23 +3,12 @@ import net from 'node:net';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import {
-  headerValue,
-  type LoggedRequest,
-  type TestServer,
-  type UserRecord,
-} from '../../../devserver/testing';
+import { type LoggedRequest, type TestServer, type UserRecord } from '../../../devserver/testing';
 import { makeStore, type RootState } from '../../store';
 import { initialLoginState } from '../../store/loginSlice';
 import { initialMessageState, type MessageState } from './messageSlice';
 
-/** The headers that the app itself sets, in the order the server received them. */
-export const appHeaders = (entry: LoggedRequest) =>
-  entry.headers.filter(
-    ([name]) =>
-      ['accept', 'content-type', 'source', 'authorization', 'token'].includes(name.toLowerCase()) &&
-      !(name.toLowerCase() === 'accept' && headerValue(entry, 'accept') === '*/*'),
-  );
+export { appHeaders } from '../../../devserver/testing';
 
 /** A store signed in as a seeded user (the demo admin by default), with the conversation slice given. */
 export async function signedInStore(

@@ -58,11 +58,18 @@ export interface TodoRequestArg {
   token: string;
 }
 
-const todoRequest = (name: string, path: string, successText: string, failureText: string | null) =>
+const todoRequest = (
+  name: string,
+  path: string,
+  successText: string,
+  failureText: string,
+  readsOtherStatusBody = true,
+) =>
   createRequestAction<TodoRequestArg, ApiEnvelope>(`dashboardSlice/${name}`, {
     build: ({ form, token }) => ({ method: 'POST', path, json: form, token }),
     onSuccess: () => showToast(successText),
-    onOtherStatus: failureText ? () => showToast(failureText) : undefined,
+    onOtherStatus: () => showToast(failureText),
+    readsOtherStatusBody,
   });
 
 const D = Config.DASHBOARD_SERVICE;
@@ -90,6 +97,8 @@ export const addAppointmentAsync = todoRequest(
   D.ADD_TASK,
   'Appointment created successfully.',
   'Error occured while creating appointment.',
+  // A refused new appointment's body is not read: the form goes on to the dashboard all the same.
+  false,
 );
 export const updateAppointmentAsync = todoRequest(
   'updateAppointmentAsync',
