@@ -52,7 +52,6 @@ export const store = makeStore();
 export const persistor = persistStore(store);
 syncTokenToSecureStorage(() => store.getState().loginData.token, store.subscribe);
 
-export type AppStore = typeof store;
 export type AppDispatch = typeof store.dispatch;
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 

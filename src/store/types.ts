@@ -49,8 +49,3 @@ export interface NotificationMessage {
   createdOn?: string;
   [field: string]: unknown;
 }
-
-/** How the screen's name of a user type reads. */
-export function userTypeLabel(type: string | undefined): string {
-  return type === 'companyadmin' ? 'Company Admin' : (type ?? '');
-}
