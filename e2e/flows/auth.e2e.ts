@@ -1,57 +1,19 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
-
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/testing';
 import { flow } from '../harness';
+import {
+  expectToast,
+  openSignIn,
+  settle,
+  shownScreen,
+  submitSignIn as signIn,
+  waitForToast,
+} from '../steps';
 
 const RULE_HINT =
   'Password must contain at least one digit, one lowercase letter, one uppercase letter, and may contain special characters: @, $, !, %, *, #, ?, &';
 const MISMATCH = 'Password does not match. Please check your password.';
-
-/** Opens the app and waits for the splash to hand over to the sign-in screen. */
-async function openSignIn(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-/** Lets the floating labels and toasts finish moving before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(400);
-
-/**
- * Waits until a toast with exactly this text is on the screen (shown true) or off it. A toast that
- * has gone stays in the page, moved below the bottom edge, so it is told apart by its position.
- */
-async function waitForToast(page: Page, text: string, shown: boolean) {
-  await page.waitForFunction(
-    ([wanted, onScreenWanted]) => {
-      const element = [...document.querySelectorAll('[data-testid="toastText1"]')].find(
-        (candidate) => candidate.textContent === wanted,
-      );
-      const box = element?.getBoundingClientRect();
-      const onScreen = !!box && box.top < window.innerHeight && box.bottom > 0;
-      return onScreen === onScreenWanted;
-    },
-    [text, shown] as const,
-    { timeout: 10_000 },
-  );
-}
-
-/** A toast with this text shows, then goes, so that the next one (same text or not) is seen on its own. */
-async function expectToast(page: Page, text: string) {
-  await waitForToast(page, text, true);
-  await waitForToast(page, text, false);
-}
-
-const shownScreen = (page: Page, testID: string) =>
-  page.getByTestId(testID).waitFor({ state: 'visible', timeout: 10_000 });
-
-/** Signs in on the sign-in screen `within` (the page's only one unless given). */
-async function signIn(within: Page | Locator, email: string, password: string) {
-  await within.getByTestId('login-email').fill(email);
-  await within.getByTestId('login-password').fill(password);
-  await within.getByTestId('login-submit').click();
-}
 
 flow(
   'sign-in: a wrong password shows the server error and stays',

@@ -1,31 +1,36 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/testing';
+import { DEMO_PASSWORD } from '../../devserver/testing';
 import { flow } from '../harness';
+import { deliverPush, signIn } from '../steps';
 
-async function signIn(page: Page, appUrl: string) {
+flow('first screen: the splash for 2 s, then sign-in', async ({ page, appUrl, screenshot }) => {
   await page.goto(appUrl);
-  await page.getByTestId('login-email').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('login-email').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('bottom-tab-bar').waitFor({ state: 'visible', timeout: 10_000 });
-}
 
-const pushOf = (userMessage: Record<string, unknown>) => ({
-  notification: { title: 'Ann Customer', body: 'Is the flat still free?' },
-  data: { userMessage: JSON.stringify(userMessage) },
-});
-
-flow('the splash stays 2 s before the sign-in screen', async ({ page, appUrl }) => {
-  await page.goto(appUrl);
-  await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  const splash = page.getByTestId('splash-screen');
+  await splash.waitFor({ state: 'visible', timeout: 20_000 });
   const shownAt = Date.now();
+  assert.equal(
+    await page.getByTestId('missing-server').count(),
+    0,
+    'the build has its server origin',
+  );
+  assert.ok(await splash.getByLabel('app-logo').isVisible(), 'the splash shows the app logo');
+  await screenshot('splash');
+
+  // The splash hands over to the sign-in screen after 2 s.
   await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
   const waited = Date.now() - shownAt;
   assert.ok(waited >= 1500, `the sign-in screen came after ${waited} ms`);
+  assert.equal(await splash.isVisible(), false);
+  assert.ok(
+    await page
+      .getByText(/^Sign in/)
+      .first()
+      .isVisible(),
+    'the sign-in screen is drawn',
+  );
+  await screenshot('sign-in');
 });
 
 flow('a signed-in session survives a reload', async ({ page, appUrl, screenshot }) => {
@@ -48,10 +53,7 @@ flow(
     await signIn(page, appUrl);
     await page.getByTestId('tab-Chat').click();
 
-    await page.evaluate(
-      (m) => window.__tovraPush?.deliver(m),
-      pushOf({ notificationType: 'Call', sender: 's1' }),
-    );
+    await deliverPush(page, { notificationType: 'Call', sender: 's1' });
     const banner = page.getByTestId('local-notification');
     await banner.first().waitFor({ state: 'visible' });
     assert.ok(await banner.first().getByText('Ann Customer').isVisible());
@@ -60,10 +62,7 @@ flow(
     await page.getByTestId('placeholder-Dashboard').waitFor({ state: 'visible' });
     assert.equal(await banner.count(), 0, 'the pressed notification is gone');
 
-    await page.evaluate(
-      (m) => window.__tovraPush?.deliver(m),
-      pushOf({ notificationType: 'chat', sender: 's1', chatId: 'c1' }),
-    );
+    await deliverPush(page, { notificationType: 'chat', sender: 's1', chatId: 'c1' });
     await banner.first().click();
     await page
       .getByTestId('chat-screen')

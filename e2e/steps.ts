@@ -1,0 +1,75 @@
+/**
+ * The steps that the browser flows share: opening the app, signing in, waiting for a screen or a
+ * toast, and handing the web build a push message.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/testing';
+
+/** Opens the app and waits for the splash to hand over to the sign-in screen. */
+export async function openSignIn(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** Fills and sends the sign-in form on `within` (the page's only sign-in screen unless given). */
+export async function submitSignIn(within: Page | Locator, email: string, password: string) {
+  await within.getByTestId('login-email').fill(email);
+  await within.getByTestId('login-password').fill(password);
+  await within.getByTestId('login-submit').click();
+}
+
+/** Opens the app and signs in (the demo administrator unless named), up to the tab bar. */
+export async function signIn(
+  page: Page,
+  appUrl: string,
+  email: string = DEMO_EMAIL,
+  password: string = DEMO_PASSWORD,
+) {
+  await openSignIn(page, appUrl);
+  await submitSignIn(page, email, password);
+  await page.getByTestId('bottom-tab-bar').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** Lets the floating labels and toasts finish moving before a screenshot. */
+export const settle = (page: Page) => page.waitForTimeout(400);
+
+/** Waits until the element with this test id is visible. */
+export const shownScreen = (page: Page, testID: string) =>
+  page.getByTestId(testID).waitFor({ state: 'visible', timeout: 10_000 });
+
+/**
+ * Waits until a toast with exactly this text is on the screen (shown true) or off it. A toast that
+ * has gone stays in the page, moved below the bottom edge, so it is told apart by its position.
+ */
+export async function waitForToast(page: Page, text: string, shown: boolean) {
+  await page.waitForFunction(
+    ([wanted, onScreenWanted]) => {
+      const element = [...document.querySelectorAll('[data-testid="toastText1"]')].find(
+        (candidate) => candidate.textContent === wanted,
+      );
+      const box = element?.getBoundingClientRect();
+      const onScreen = !!box && box.top < window.innerHeight && box.bottom > 0;
+      return onScreen === onScreenWanted;
+    },
+    [text, shown] as const,
+    { timeout: 10_000 },
+  );
+}
+
+/** A toast with this text shows, then goes, so that the next one (same text or not) is seen on its own. */
+export async function expectToast(page: Page, text: string) {
+  await waitForToast(page, text, true);
+  await waitForToast(page, text, false);
+}
+
+/** A push message as Firebase hands it over, carrying this record as its `userMessage`. */
+export const pushOf = (
+  userMessage: Record<string, unknown>,
+  notification = { title: 'Ann Customer', body: 'Is the flat still free?' },
+) => ({ notification, data: { userMessage: JSON.stringify(userMessage) } });
+
+/** Hands the web build a push message that arrives while the app is in the foreground. */
+export async function deliverPush(page: Page, userMessage: Record<string, unknown>) {
+  await page.evaluate((message) => window.__tovraPush?.deliver(message), pushOf(userMessage));
+}
