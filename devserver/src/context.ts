@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 
-import { sharedFailure } from './body';
+import { sharedFailure } from './replies';
 import { Clock } from './clock';
 import { DEMO_PASSWORD, seedUsers } from './fixtures/users';
 import { TOKEN_TTL_MS } from './limits';

@@ -2,10 +2,11 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
-import { HttpError, decodeBody, sharedFailure } from './body';
+import { areas } from './areas';
+import { HttpError, decodeBody } from './body';
 import { apiPath, registerControl } from './control';
 import { DevContext, userRoom } from './context';
-import { routeModules } from './routes';
+import { sharedFailure } from './replies';
 import type { LoggedRequest } from './types';
 
 export interface DevServer {
@@ -80,7 +81,7 @@ function notFound(request: FastifyRequest, reply: FastifyReply) {
 
 function registerApi(api: FastifyInstance, ctx: DevContext) {
   api.addHook('preHandler', apiGate(ctx));
-  for (const area of routeModules) area.register(api, ctx);
+  for (const area of areas) area.register(api, ctx);
   // Unknown API paths still pass the gate, so they are logged and can take a canned reply.
   api.route({ method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'], url: '*', handler: notFound });
 }
@@ -90,7 +91,7 @@ function registerControlApi(control: FastifyInstance, ctx: DevContext) {
     request.body = await decodeBody(request.headers['content-type'], rawBody(request));
   });
   registerControl(control, ctx);
-  for (const area of routeModules) area.registerControl?.(control, ctx);
+  for (const area of areas) area.registerControl?.(control, ctx);
 }
 
 /** Starts the stand-in CRM server: the HTTP API, the control API and Socket.IO on one loopback port. */
@@ -126,8 +127,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     prefix: '/__control/',
   });
 
-  app.get('/uploads/:name', async (request, reply) => {
-    const file = ctx.uploads.get((request.params as { name: string }).name);
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
+    const file = ctx.uploads.get(request.params.name);
     if (!file) return notFound(request, reply);
     return reply.type(file.type).send(file.bytes);
   });

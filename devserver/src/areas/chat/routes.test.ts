@@ -7,9 +7,9 @@ import {
   customerWrites,
   newConversation,
   serverConversation,
-} from '../../chatControl';
-import { setupTestServer } from '../../testing';
-import { USER_IDS } from '../fixtures/users';
+} from '../../../chatControl';
+import { setupTestServer } from '../../../testing';
+import { USER_IDS } from '../../fixtures/users';
 
 const server = setupTestServer();
 let token: string;
