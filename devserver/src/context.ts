@@ -89,6 +89,15 @@ export class DevContext {
     for (const { key, seed } of this.seeds) this.seedArea(key, seed);
   }
 
+  /**
+   * The server listens at `origin`: the areas are seeded again, so that what they seed with the
+   * server's own addresses (the contacts' pictures) names this origin.
+   */
+  listensAt(origin: string): void {
+    this.origin = origin;
+    this.resetState();
+  }
+
   findUserByEmail(email: string): UserRecord | undefined {
     const wanted = email.trim().toLowerCase();
     for (const user of this.users.values()) if (user.email.toLowerCase() === wanted) return user;

@@ -6,6 +6,7 @@ import { areas } from './areas';
 import { HttpError, decodeBody } from './body';
 import { apiPath, registerControl } from './control';
 import { DevContext, userRoom } from './context';
+import { registerPictures } from './pictures';
 import { sharedFailure } from './replies';
 import type { LoggedRequest } from './types';
 
@@ -132,6 +133,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (!file) return notFound(request, reply);
     return reply.type(file.type).send(file.bytes);
   });
+  registerPictures(app);
 
   const io = new SocketServer(app.server, { cors: { origin: true }, serveClient: false });
   io.on('connection', (socket) => {
@@ -150,7 +152,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  ctx.origin = `http://127.0.0.1:${port}`;
+  ctx.listensAt(`http://127.0.0.1:${port}`);
 
   return {
     origin: ctx.origin,

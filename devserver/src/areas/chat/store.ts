@@ -34,9 +34,9 @@ declare module '../../context' {
 export const CHAT_TYPES = ['unassinged', 'me', 'all', 'spam', 'trash'] as const;
 export type ChatType = (typeof CHAT_TYPES)[number];
 
-/** The seeded conversations, timed from the server's clock. */
+/** The seeded conversations, timed from the server's clock, pictures on its own origin. */
 export function seedChatState(ctx: DevContext): ChatState {
-  const seed = seedChat(ctx.clock.now());
+  const seed = seedChat(ctx.clock.now(), ctx.origin);
   const messages = new Map<string, MessageRecord[]>();
   const comments = new Map<string, CommentRecord[]>();
   for (const conversation of seed.conversations) {
