@@ -205,3 +205,68 @@ flow(
     );
   },
 );
+
+flow(
+  'e-mail fields keep the blanks typed: forgot password sends them, lower-cased',
+  async ({ page, appUrl, server, screenshot }) => {
+    await openSignIn(page, appUrl);
+    await page.getByText('Forgot password ?', { exact: true }).click();
+    await shownScreen(page, 'forget-password-screen');
+    const field = page.getByTestId('forget-email');
+    assert.equal(
+      await field.getAttribute('inputmode'),
+      'email',
+      'the e-mail keyboard is asked for',
+    );
+
+    // A field of blanks counts as filled and goes out unchanged.
+    await field.fill('   ');
+    assert.equal(await field.inputValue(), '   ');
+    await page.getByTestId('forget-submit').click();
+    await waitForToast(page, 'No account uses this email address', true);
+    assert.equal(JSON.parse((await server.lastRequest('auth/forgot-password'))!.body).email, '   ');
+    assert.equal(await field.inputValue(), '   ', 'a refused address stays in the field');
+    await settle(page);
+    await screenshot('blanks-refused');
+    await waitForToast(page, 'No account uses this email address', false);
+
+    await field.fill(' Admin@Tovra.test ');
+    assert.equal(await field.inputValue(), ' Admin@Tovra.test ');
+    await settle(page);
+    await screenshot('address-with-blanks');
+    await page.getByTestId('forget-submit').click();
+    await shownScreen(page, 'reset-password-screen');
+    const sent = await server.lastRequest('auth/forgot-password');
+    assert.deepEqual(JSON.parse(sent!.body), { email: ' admin@tovra.test ' });
+  },
+);
+
+flow(
+  'sign-in: an address with blanks is sent with them, lower-cased, and the field keeps it',
+  async ({ page, appUrl, server, screenshot }) => {
+    await openSignIn(page, appUrl);
+    const field = page.getByTestId('login-email');
+    assert.equal(
+      await field.getAttribute('inputmode'),
+      'email',
+      'the e-mail keyboard is asked for',
+    );
+    // A field of blanks counts as filled.
+    await signIn(page, '   ', 'not-the-password');
+    await expectToast(page, 'Invalid email or password');
+    assert.equal(JSON.parse((await server.lastRequest('auth/login'))!.body).email, '   ');
+    assert.equal(await field.inputValue(), '   ');
+
+    await field.fill(' Admin@Tovra.test ');
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    assert.equal(await field.inputValue(), ' Admin@Tovra.test ');
+    await settle(page);
+    await screenshot('address-with-blanks');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('bottom-tab-bar').waitFor({ state: 'visible', timeout: 10_000 });
+    await settle(page);
+    await screenshot('signed-in');
+    const sent = JSON.parse((await server.lastRequest('auth/login'))!.body);
+    assert.equal(sent.email, ' admin@tovra.test ');
+  },
+);
