@@ -12,6 +12,13 @@ export async function openSignIn(page: Page, appUrl: string) {
   await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
+/** Opens the app and, through the sign-in screen's link, the forgot-password screen. */
+export async function openForgotPassword(page: Page, appUrl: string) {
+  await openSignIn(page, appUrl);
+  await page.getByText('Forgot password ?', { exact: true }).click();
+  await shownScreen(page, 'forget-password-screen');
+}
+
 /** Fills and sends the sign-in form on `within` (the page's only sign-in screen unless given). */
 export async function submitSignIn(within: Page | Locator, email: string, password: string) {
   await within.getByTestId('login-email').fill(email);
