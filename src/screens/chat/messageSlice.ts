@@ -7,7 +7,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { trackBusy } from '../../store/busy';
+import { addBusyFlags, busyFlagsOf, type BusyTable } from '../../store/busy';
 import { closeLiveConnection, openLiveConnection, type LiveSocket } from './liveConnection';
 import {
   assignToUserAsync,
@@ -81,14 +81,16 @@ export const initialMessageState: MessageState = {
   chatLoading: false,
 };
 
-/** The request busy flags; they describe a running request and are never persisted. */
-export const messageBusyFlags = [
-  'loading',
-  'assignLoading',
-  'countLoading',
-  'tagLoading',
-  'chatLoading',
-] as const satisfies readonly (keyof MessageState)[];
+/** The request busy flags and the requests that hold them; they are never persisted. */
+const messageBusy = {
+  loading: [getAssignUserListAsync],
+  assignLoading: [assignToUserAsync],
+  countLoading: [getCountListAsync],
+  tagLoading: [getTagsList],
+  chatLoading: [getChatDetailAsync],
+} as const satisfies BusyTable<MessageState>;
+
+export const messageBusyFlags = busyFlagsOf(messageBusy);
 
 export interface RowUpdate<T> {
   userId?: string;
@@ -245,39 +247,19 @@ export const messageSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(getAssignUserListAsync.pending, (state) => {
-        state.loading = true;
-      })
       .addCase(getAssignUserListAsync.fulfilled, (state, { payload }) => {
-        state.loading = false;
         state.assignList = payload?.data;
       })
-      .addCase(getAssignUserListAsync.rejected, (state) => {
-        state.loading = false;
-      })
-      .addCase(getCountListAsync.pending, (state) => {
-        state.countLoading = true;
-      })
       .addCase(getCountListAsync.fulfilled, (state, { payload }) => {
-        state.countLoading = false;
         state.countList = payload?.data;
       })
       .addCase(getCountListAsync.rejected, (state) => {
-        state.countLoading = false;
         state.countList = [];
       })
-      .addCase(getTagsList.pending, (state) => {
-        state.tagLoading = true;
-      })
       .addCase(getTagsList.fulfilled, (state, { payload }) => {
-        state.tagLoading = false;
         state.tagDataList = payload?.data;
-      })
-      .addCase(getTagsList.rejected, (state) => {
-        state.tagLoading = false;
       });
-    trackBusy(builder, assignToUserAsync, 'assignLoading', () => undefined);
-    trackBusy(builder, getChatDetailAsync, 'chatLoading', () => undefined);
+    addBusyFlags(builder, messageBusy);
   },
 });
 
