@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 
 import { menuReducer } from '../screens/account/menuSlice';
+import { disconnectSocket } from '../screens/chat/liveConnection';
 import { messageReducer, resetMessageState } from '../screens/chat/messageSlice';
 import { dashboardReducer, resetDashboardState } from '../screens/dashboard/dashboardSlice';
 import { loginReducer, resetLoginState } from './loginSlice';
@@ -57,9 +58,13 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownActio
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
-/** Ends a session's data: the session, the conversations and the dashboard; the menu stays. */
+/**
+ * Ends a session's data: the session, the live connection, the conversations and the dashboard;
+ * the menu stays.
+ */
 export const resetAllStates = (): AppThunk => (dispatch) => {
   dispatch(resetLoginState());
+  dispatch(disconnectSocket());
   dispatch(resetMessageState());
   dispatch(resetDashboardState());
 };

@@ -8,7 +8,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { addBusyFlags, busyFlagsOf, type BusyTable } from '../../store/busy';
-import { closeLiveConnection, openLiveConnection, type LiveSocket } from './liveConnection';
+import type { LiveSocket } from './liveConnection';
 import {
   assignToUserAsync,
   getAssignUserListAsync,
@@ -160,14 +160,12 @@ export const messageSlice = createSlice({
   name: 'messageSlice',
   initialState: initialMessageState,
   reducers: {
-    /** Stores the client that `connectToSocket` has just opened. */
+    /** Keeps the client that `connectToSocket` (liveConnection) has just opened. */
     socketOpened: (state, action: PayloadAction<LiveSocket>) => {
       state.socket = action.payload;
     },
-    resetMessageState: (state) => {
-      closeLiveConnection(state.socket);
-      return initialMessageState;
-    },
+    /** Lets go of the client too: `disconnectSocket` (liveConnection) closes it first. */
+    resetMessageState: () => initialMessageState,
     chatMessagesList: (state, action: PayloadAction<ChatMessage[]>) => {
       state.chatMessages = listOf(action.payload);
     },
@@ -264,6 +262,7 @@ export const messageSlice = createSlice({
 });
 
 export const {
+  socketOpened,
   resetMessageState,
   chatMessagesList,
   saveMessages,
@@ -292,22 +291,6 @@ export interface WithMessageData {
   messageData: MessageState;
 }
 export type MessageThunk<R = void> = ThunkAction<R, WithMessageData, unknown, UnknownAction>;
-
-/**
- * Opens a new live connection for the user, closing the current one first, and keeps its client
- * in `socket`. The client connects in the background.
- */
-export const connectToSocket =
-  ({ userId }: { userId?: string }): MessageThunk =>
-  (dispatch, getState) => {
-    closeLiveConnection(getState().messageData.socket);
-    dispatch(messageSlice.actions.socketOpened(openLiveConnection(userId)));
-  };
-
-/** Closes the current client, if any; the state is otherwise unchanged. */
-export const disconnectSocket = (): MessageThunk => (_dispatch, getState) => {
-  closeLiveConnection(getState().messageData.socket);
-};
 
 export const messageReducer = messageSlice.reducer;
 export const messageDataSelectors = {
