@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 
 import { localNotifications } from '../platform/notifications';
 import { push } from '../platform/push';
-import { useSocket } from '../screens/chat/useSocket';
 import { loginDataSelectors } from '../store/loginSlice';
 import { useAppSelector } from '../store';
 import { LoggedScreen } from './LoggedScreen';
@@ -41,7 +40,6 @@ function useLocalNotificationPresses() {
 /** The root of all navigation: the signed-in or the signed-out stack, by the session flag. */
 export function AppNavigator() {
   const { is_logged, token } = useAppSelector(loginDataSelectors.getData);
-  useSocket();
   useOpenedAppHandler();
   useLocalNotificationPresses();
   useTokenRefresh(is_logged, token);

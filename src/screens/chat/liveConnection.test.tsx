@@ -13,12 +13,8 @@ import { USER_IDS } from '../../../devserver/src/fixtures/users';
 import { setupTestServer } from '../../../devserver/testing';
 import { resetAllStates } from '../../store';
 import { Chat } from './Chat';
-import {
-  connectToSocket,
-  setSelectedUserData,
-  setUserList,
-  type MessageState,
-} from './messageSlice';
+import { connectToSocket } from './liveConnection';
+import { setSelectedUserData, setUserList, type MessageState } from './messageSlice';
 import type { ChatCounts, ChatUser } from './records';
 import { providerFor, signedInStore, until } from './testSupport';
 import { useSocket } from './useSocket';
