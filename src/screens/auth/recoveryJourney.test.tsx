@@ -1,14 +1,13 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, setupTestServer } from '../../../devserver/testing';
-import { showToast } from '../../platform/dialogs';
-import { renderSignedOut, route, stackRoutes } from './testUtils';
+import { toast } from '../../../jest/support/dialogs';
+import { route, stackRoutes } from '../../../jest/support/navigation';
+import { renderSignedOut } from './testUtils';
 
-jest.mock('../../platform/dialogs', () => ({
-  ...jest.requireActual('../../platform/dialogs'),
-  showToast: jest.fn(),
-}));
-const toast = jest.mocked(showToast);
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
+);
 
 const server = setupTestServer();
 

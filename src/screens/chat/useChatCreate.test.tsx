@@ -2,25 +2,18 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { CHAT_IDS, customerCloses, serverConversation } from '../../../devserver/chatControl';
 import { setupTestServer, type NextReply } from '../../../devserver/testing';
-import { showToast } from '../../platform/dialogs';
+import { toast } from '../../../jest/support/dialogs';
+import { appHeaders, holdRequests, refusedOrigin, withOrigin } from '../../../jest/support/http';
+import { providerFor } from '../../../jest/support/render';
+import { signedInStore } from '../../../jest/support/store';
 import type { ChatUser } from './records';
-import {
-  appHeaders,
-  holdRequests,
-  providerFor,
-  refusedOrigin,
-  signedInStore,
-  withOrigin,
-} from './testSupport';
 import { useChatCreate } from './useChatCreate';
 
-jest.mock('../../platform/dialogs', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
-const toast = showToast as jest.Mock;
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
+);
 
 const server = setupTestServer();
-beforeEach(() => {
-  toast.mockClear();
-});
 
 const CHAT = CHAT_IDS.adminWhatsappOpen;
 const rows = (): ChatUser[] => [
@@ -30,8 +23,7 @@ const rows = (): ChatUser[] => [
 
 async function setup() {
   const signedIn = await signedInStore(server, {
-    chatUserList: rows(),
-    chatMessages: [{ _id: 'm0' }],
+    messageData: { chatUserList: rows(), chatMessages: [{ _id: 'm0' }] },
   });
   const hook = await renderHook(() => useChatCreate(), { wrapper: providerFor(signedIn.store) });
   return { ...signedIn, hook };

@@ -2,28 +2,21 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { CHAT_IDS, serverConversation } from '../../../devserver/chatControl';
 import { setupTestServer, type NextReply } from '../../../devserver/testing';
-import { showToast } from '../../platform/dialogs';
+import { toast } from '../../../jest/support/dialogs';
+import { appHeaders, holdRequests, refusedOrigin, withOrigin } from '../../../jest/support/http';
+import { providerFor } from '../../../jest/support/render';
+import { signedInStore } from '../../../jest/support/store';
 import type { MessageState } from './messageSlice';
-import {
-  appHeaders,
-  holdRequests,
-  providerFor,
-  refusedOrigin,
-  signedInStore,
-  withOrigin,
-} from './testSupport';
 import { useChatMessage } from './useChatMessage';
 
-jest.mock('../../platform/dialogs', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
-const toast = showToast as jest.Mock;
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
+);
 
 const server = setupTestServer();
-beforeEach(() => {
-  toast.mockClear();
-});
 
 async function setup(messageData: Partial<MessageState>) {
-  const signedIn = await signedInStore(server, messageData);
+  const signedIn = await signedInStore(server, { messageData });
   // The name the app shows for the signed-in user, unlike the server's record.
   signedIn.store.dispatch({
     type: 'LoginSlice/getUserProfileAsync/fulfilled',

@@ -7,31 +7,29 @@ import {
   serverConversation,
 } from '../../../devserver/chatControl';
 import { setupTestServer, type NextReply } from '../../../devserver/testing';
-import { showToast } from '../../platform/dialogs';
-import { setUserList, type MessageState } from './messageSlice';
-import type { ChatUser } from './records';
+import { toast } from '../../../jest/support/dialogs';
 import {
   appHeaders,
   holdRequests,
-  providerFor,
   queryPairs,
   refusedOrigin,
-  signedInStore,
-  until,
   withOrigin,
-} from './testSupport';
+} from '../../../jest/support/http';
+import { providerFor } from '../../../jest/support/render';
+import { signedInStore } from '../../../jest/support/store';
+import { until } from '../../../jest/support/wait';
+import { setUserList, type MessageState } from './messageSlice';
+import type { ChatUser } from './records';
 import { useChatUser } from './useChatUser';
 
-jest.mock('../../platform/dialogs', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
-const toast = showToast as jest.Mock;
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
+);
 
 const server = setupTestServer();
-beforeEach(() => {
-  toast.mockClear();
-});
 
 async function setup(messageData: Partial<MessageState> = {}) {
-  const signedIn = await signedInStore(server, messageData);
+  const signedIn = await signedInStore(server, { messageData });
   const hook = await renderHook(() => useChatUser(), { wrapper: providerFor(signedIn.store) });
   return { ...signedIn, hook };
 }
