@@ -1,7 +1,7 @@
 /** What the app sends and where it sends it: the server origin setting and the wire. */
 import net from 'node:net';
 
-import type { LoggedRequest } from '../../devserver/testing';
+import type { LoggedRequest, NextReply, TestServer } from '../../devserver/testing';
 
 export { appHeaders, headerValue } from '../../devserver/testing';
 
@@ -41,6 +41,20 @@ export async function refusedOrigin(): Promise<string> {
   const { port } = probe.address() as net.AddressInfo;
   await new Promise((resolve) => probe.close(resolve));
   return `http://127.0.0.1:${port}`;
+}
+
+/**
+ * Runs `call` after arranging how the server answers it: with a canned reply, or not at all
+ * ('refused': the call goes to an origin on which nothing listens).
+ */
+export async function withReply<T>(
+  server: TestServer,
+  reply: NextReply | 'refused',
+  call: () => Promise<T>,
+): Promise<T> {
+  if (reply === 'refused') return withOrigin(await refusedOrigin(), call);
+  await server.nextReply(reply);
+  return call();
 }
 
 /** The query of a logged request as ordered pairs. */

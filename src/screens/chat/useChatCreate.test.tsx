@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { CHAT_IDS, customerCloses, serverConversation } from '../../../devserver/chatControl';
 import { setupTestServer, type NextReply } from '../../../devserver/testing';
 import { toast } from '../../../jest/support/dialogs';
-import { appHeaders, holdRequests, refusedOrigin, withOrigin } from '../../../jest/support/http';
+import { appHeaders, holdRequests, withReply } from '../../../jest/support/http';
 import { providerFor } from '../../../jest/support/render';
 import { signedInStore } from '../../../jest/support/store';
 import type { ChatUser } from './records';
@@ -89,11 +89,7 @@ describe('sendChatMessage', () => {
     const { store, hook } = await setup();
     const before = store.getState().messageData;
     const call = () => act(() => hook.result.current.sendChatMessage(send));
-    if (reply === 'refused') await withOrigin(await refusedOrigin(), call);
-    else {
-      await server.nextReply(reply);
-      await call();
-    }
+    await withReply(server, reply, call);
     expect(store.getState().messageData).toBe(before);
     expect(hook.result.current.isUserCreating).toBe(false);
     expect(toast).not.toHaveBeenCalled();
@@ -172,11 +168,7 @@ describe('readAllmessage', () => {
   ])('%s keeps the count and shows nothing', async (_label, reply) => {
     const { store, hook } = await setup();
     const call = () => act(() => hook.result.current.readAllmessage({ conversationId: CHAT }));
-    if (reply === 'refused') await withOrigin(await refusedOrigin(), call);
-    else {
-      await server.nextReply(reply);
-      await call();
-    }
+    await withReply(server, reply, call);
     expect(store.getState().messageData.chatUserList[1].unreadMessage).toBe(2);
     expect(toast).not.toHaveBeenCalled();
   });

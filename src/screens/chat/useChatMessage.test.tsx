@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { CHAT_IDS, serverConversation } from '../../../devserver/chatControl';
 import { setupTestServer, type NextReply } from '../../../devserver/testing';
 import { toast } from '../../../jest/support/dialogs';
-import { appHeaders, holdRequests, refusedOrigin, withOrigin } from '../../../jest/support/http';
+import { appHeaders, holdRequests, withReply } from '../../../jest/support/http';
 import { providerFor } from '../../../jest/support/render';
 import { signedInStore } from '../../../jest/support/store';
 import type { MessageState } from './messageSlice';
@@ -98,11 +98,7 @@ test.each<[string, NextReply | 'refused']>([
   const before = store.getState().messageData;
   const call = () =>
     act(() => hook.result.current.addComment({ chatId: CHAT_IDS.adminWhatsappOpen, comment: 'x' }));
-  if (reply === 'refused') await withOrigin(await refusedOrigin(), call);
-  else {
-    await server.nextReply(reply);
-    await call();
-  }
+  await withReply(server, reply, call);
   expect(store.getState().messageData).toBe(before);
   expect(hook.result.current.isLoadingComment).toBe(false);
   expect(toast).not.toHaveBeenCalled();

@@ -8,13 +8,7 @@ import {
 } from '../../../devserver/chatControl';
 import { setupTestServer, type NextReply } from '../../../devserver/testing';
 import { toast } from '../../../jest/support/dialogs';
-import {
-  appHeaders,
-  holdRequests,
-  queryPairs,
-  refusedOrigin,
-  withOrigin,
-} from '../../../jest/support/http';
+import { appHeaders, holdRequests, queryPairs, withReply } from '../../../jest/support/http';
 import { providerFor } from '../../../jest/support/render';
 import { signedInStore } from '../../../jest/support/store';
 import { until } from '../../../jest/support/wait';
@@ -32,13 +26,6 @@ async function setup(messageData: Partial<MessageState> = {}) {
   const signedIn = await signedInStore(server, { messageData });
   const hook = await renderHook(() => useChatUser(), { wrapper: providerFor(signedIn.store) });
   return { ...signedIn, hook };
-}
-
-/** Runs `call` after arranging the reply: a canned one, or a refused connection. */
-async function withReply(reply: NextReply | 'refused', call: () => Promise<unknown>) {
-  if (reply === 'refused') return withOrigin(await refusedOrigin(), call);
-  await server.nextReply(reply);
-  return call();
 }
 
 const requestsTo = async (path: string) =>
@@ -85,7 +72,7 @@ describe('getChatsBetweenUsers', () => {
   ])('%s empties the messages and keeps the comments', async (_label, reply) => {
     const comments = [{ comment: 'kept', messageId: 'm1' }];
     const { store, hook } = await setup({ chatMessages: [{ _id: 'm1' }], chatComments: comments });
-    await withReply(reply, () => act(() => hook.result.current.getChatsBetweenUsers(CHAT)));
+    await withReply(server, reply, () => act(() => hook.result.current.getChatsBetweenUsers(CHAT)));
     expect(store.getState().messageData).toMatchObject({
       chatMessages: [],
       chatComments: comments,
@@ -148,7 +135,7 @@ describe('getUserDetailNotifications', () => {
   ])('%s changes nothing and shows nothing', async (_label, reply) => {
     const { store, hook } = await setup({ chatUserList: [{ _id: 'x' }] });
     const before = store.getState().messageData;
-    await withReply(reply, () =>
+    await withReply(server, reply, () =>
       act(() => hook.result.current.getUserDetailNotifications({ chatId: 'any' })),
     );
     expect(store.getState().messageData).toBe(before);
@@ -256,7 +243,9 @@ describe('the contact', () => {
   ])('updateUserDetail with %s changes nothing', async (_label, reply) => {
     const { store, hook } = await setup({ selectedUsrData: grace(), chatUserList: [grace()] });
     const before = store.getState().messageData;
-    await withReply(reply, () => act(() => hook.result.current.updateUserDetail({ data: update })));
+    await withReply(server, reply, () =>
+      act(() => hook.result.current.updateUserDetail({ data: update })),
+    );
     expect(store.getState().messageData).toBe(before);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -305,7 +294,7 @@ describe('the contact', () => {
   ])('fetchOldConversations with %s keeps the list', async (_label, reply) => {
     const kept = [{ _id: 'kept' }];
     const { store, hook } = await setup({ conversationList: kept });
-    await withReply(reply, () =>
+    await withReply(server, reply, () =>
       act(() => hook.result.current.fetchOldConversations(CONTACT_IDS.grace)),
     );
     expect(store.getState().messageData.conversationList).toEqual(kept);
@@ -463,7 +452,7 @@ describe('getUserList', () => {
 
   test("a refused connection shows the failure's own description and keeps the rows", async () => {
     const { store, hook } = await setup({ chatUserList: [{ _id: 'x' }] });
-    await withReply('refused', () =>
+    await withReply(server, 'refused', () =>
       act(() => hook.result.current.getUserList({ isActive: 'open', chatType: 'me' })),
     );
     expect(toast.mock.calls).toEqual([[expect.stringContaining('chatuser/all-chatuser')]]);
