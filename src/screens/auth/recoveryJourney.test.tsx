@@ -13,6 +13,7 @@ const server = setupTestServer();
 
 const user = userEvent.setup();
 
+// Four screens and five requests: more time than one screen's test needs on a busy machine.
 test('forgot password to a sign-in with the new one', async () => {
   const { session } = await renderSignedOut(['Login']);
 
@@ -55,4 +56,4 @@ test('forgot password to a sign-in with the new one', async () => {
   await user.type(password, 'Fresh2025');
   await user.press(screen.getByTestId('login-submit'));
   expect(await screen.findByTestId('signed-in')).toBeOnTheScreen();
-});
+}, 15_000);
