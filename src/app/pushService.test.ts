@@ -26,7 +26,7 @@ jest.mock('../store', () => {
   };
 });
 
-const pushFrom = (sender?: string, extra: Record<string, string> = {}) => ({
+const pushFrom = (sender?: string | null, extra: Record<string, string> = {}) => ({
   notification: { title: 'Ann', body: 'Hello' },
   data: { userMessage: JSON.stringify(sender === undefined ? {} : { sender }), ...extra },
 });
@@ -39,7 +39,9 @@ beforeEach(() => {
 });
 
 describe('a push in the foreground', () => {
-  test.each<[string, string | undefined, Record<string, unknown>, string | undefined, boolean]>([
+  test.each<
+    [string, string | undefined, Record<string, unknown>, string | null | undefined, boolean]
+  >([
     ['on the inbox, for the open conversation', 'Chat', { sender: 's1', _id: 'c1' }, 's1', true],
     ['before any route exists', undefined, { sender: 's1' }, 's1', true],
     ['on ChatScreen, same sender', 'ChatScreen', { sender: 's1', _id: 'c1' }, 's1', false],
@@ -65,6 +67,26 @@ describe('a push in the foreground', () => {
     await onForegroundMessage(pushFrom(sender));
     expect(mockDisplay).toHaveBeenCalledTimes(shown ? 1 : 0);
   });
+
+  // The conversation always has an id here that is not the push's sender, so only the rule for
+  // missing senders decides.
+  test.each<[string | null | undefined, Record<string, unknown>, boolean]>([
+    [null, { _id: 'c1' }, false],
+    [null, { sender: null, _id: 'c1' }, false],
+    [undefined, { sender: null, _id: 'c1' }, false],
+    [undefined, { _id: 'c1' }, false],
+    [null, { sender: 's2', _id: null }, false],
+    [null, { sender: 's2', _id: 'c1' }, true],
+    ['s1', { sender: null, _id: null }, true],
+  ])(
+    'on ChatScreen, a push with sender %p and the conversation %j: shown %p',
+    async (sender, selected, shown) => {
+      mockRoute.name = 'ChatScreen';
+      mockState.selected = selected;
+      await onForegroundMessage(pushFrom(sender));
+      expect(mockDisplay).toHaveBeenCalledTimes(shown ? 1 : 0);
+    },
+  );
 
   test('is shown on the app channel with its title, body and whole data', async () => {
     const message = pushFrom('s1', { notificationType: 'Call' });

@@ -26,6 +26,9 @@ async function handlemessage(message: PushMessage): Promise<void> {
   }
 }
 
+/** Equal senders; a missing one and a JSON null both count as missing, and two missing are equal. */
+const sameSender = (a: unknown, b: unknown) => (a ?? undefined) === (b ?? undefined);
+
 /**
  * A push in the foreground is shown, unless the user is reading that very conversation. Pushes
  * without a readable `userMessage` are not shown.
@@ -37,7 +40,7 @@ export function onForegroundMessage(message: PushMessage): Promise<void> | undef
   if (!parsed) return undefined;
   if (
     route === 'ChatScreen' &&
-    (parsed.sender === selected.sender || parsed.sender === selected._id)
+    (sameSender(parsed.sender, selected.sender) || sameSender(parsed.sender, selected._id))
   ) {
     return undefined;
   }
