@@ -1,9 +1,13 @@
-import { CHANNEL, onForegroundMessage } from './pushService';
+import { push } from '../platform/push';
+import type { PushMessage } from '../platform/types';
+import { CHANNEL, HelperService, onForegroundMessage } from './pushService';
 
 const mockRoute = { name: undefined as string | undefined };
+const mockNavigate = jest.fn();
 jest.mock('./NavigationService', () => ({
   ...jest.requireActual('./NavigationService'),
   currentRouteName: () => mockRoute.name,
+  navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
 
 const mockDisplay = jest.fn(async (..._args: unknown[]) => 'id');
@@ -117,3 +121,23 @@ describe('a push in the foreground', () => {
     await expect(onForegroundMessage(pushFrom('s1'))).resolves.toBeUndefined();
   });
 });
+
+test.each([
+  ['a route of the app', 'Profile', [['Profile']]],
+  ['a name that no navigator holds', 'Nowhere', []],
+  ['a name inherited by every object', 'constructor', []],
+])(
+  'the unused opened-app listener, given %s, navigates only to a route',
+  async (_l, type, calls) => {
+    let opened: ((message: PushMessage) => void) | undefined;
+    const listen = jest.spyOn(push, 'onNotificationOpenedApp').mockImplementation((handler) => {
+      opened = handler;
+      return () => undefined;
+    });
+    mockNavigate.mockClear();
+    await HelperService.notificationListener();
+    opened?.({ data: { type } });
+    expect(mockNavigate.mock.calls).toEqual(calls);
+    listen.mockRestore();
+  },
+);

@@ -8,6 +8,7 @@ import type { PushMessage } from '../platform/types';
 import { store } from '../store';
 import { currentRouteName, navigate } from './NavigationService';
 import { handleNotificationClick, parseUserMessage } from './notificationRouting';
+import { isAppRouteName } from './routes';
 
 export const CHANNEL = { id: 'tovra', name: 'TOVRA', importance: 'high', vibration: true } as const;
 
@@ -198,7 +199,8 @@ export const HelperService = {
   backgroundThread: () => push.setBackgroundMessageHandler(async () => undefined),
   notificationListener: () => {
     push.onNotificationOpenedApp((message) => {
-      if (message?.data?.type) navigate(message.data.type);
+      const route = message?.data?.type;
+      if (isAppRouteName(route)) navigate(route);
     });
     return push.getInitialNotification();
   },
