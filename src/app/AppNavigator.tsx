@@ -11,6 +11,7 @@ import { LoginScreen } from './LoginScreen';
 import { NavigationRef } from './NavigationService';
 import { handleNotificationClick, parseUserMessage } from './notificationRouting';
 import type { RootStackParamList } from './routes';
+import { hostedStack } from './testEntry';
 import { useTokenRefresh } from './useTokenRefresh';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -47,6 +48,10 @@ export function AppNavigator() {
   return (
     <NavigationContainer ref={NavigationRef}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
+        {hostedStack ? (
+          // Only in the browser build's test host (testEntry.web.tsx); never in the app.
+          <Root.Screen name={hostedStack.name} component={hostedStack.component} />
+        ) : null}
         {is_logged ? (
           <Root.Screen name="LoggedScreen" component={LoggedScreen} />
         ) : (
