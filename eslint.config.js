@@ -61,6 +61,20 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*'],
   },
+  // The production bundle is tree-shaken, and its shaker drops names exported by destructuring.
+  {
+    files: ['src/**', 'index.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.type=/Pattern$/]',
+          message: 'Export named bindings (`const { a } = x; export { a };`), not a destructuring.',
+        },
+      ],
+    },
+  },
   // Which way the imports run; tests may also reach the devserver and the test kit.
   {
     files: ['src/**', 'index.ts'],

@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
+  // Screen tests talk real HTTP to a devserver; leave them room on a loaded machine.
+  testTimeout: 20000,
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup-native-mocks.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.js'],

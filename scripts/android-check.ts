@@ -28,14 +28,16 @@ const REPO_ROOT = path.resolve(__dirname, '..');
 /** Production-like: https and a host that can never resolve. */
 const SERVER_ORIGIN = 'https://crm.invalid';
 
-/** Keeps Expo and Metro from reaching the network, asking questions or reading local settings. */
+/**
+ * Keeps Expo and Metro from reaching the network or asking questions. The copies hold only what git
+ * tracks (a developer's own .env is left behind), so the committed .env.production applies.
+ */
 const OFFLINE_ENV = {
   CI: '1',
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_NO_DEPENDENCY_VALIDATION: '1',
   EXPO_NO_GIT_STATUS: '1',
-  EXPO_NO_DOTENV: '1',
   EXPO_NO_TYPESCRIPT_SETUP: '1',
   NO_COLOR: '1',
   FORCE_COLOR: '0',

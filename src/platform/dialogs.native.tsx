@@ -12,7 +12,8 @@ const service = {
   },
 } satisfies DialogService;
 
-export const { showToast, showAlert }: DialogService = service;
+const { showToast, showAlert }: DialogService = service;
+export { showToast, showAlert };
 
 /** Mounted once by App: the toast host (alerts are drawn by Android itself). */
 export function DialogHost(): ReactElement {

@@ -51,7 +51,8 @@ const service = {
   },
 } satisfies DialogService;
 
-export const { showToast, showAlert }: DialogService = service;
+const { showToast, showAlert }: DialogService = service;
+export { showToast, showAlert };
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);

@@ -9,4 +9,5 @@ const service = {
   },
 } satisfies LinkingService;
 
-export const { canOpenURL, openURL }: LinkingService = service;
+const { canOpenURL, openURL }: LinkingService = service;
+export { canOpenURL, openURL };

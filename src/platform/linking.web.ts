@@ -26,4 +26,5 @@ const service = {
   },
 } satisfies LinkingService;
 
-export const { canOpenURL, openURL }: LinkingService = service;
+const { canOpenURL, openURL }: LinkingService = service;
+export { canOpenURL, openURL };

@@ -19,4 +19,5 @@ const service = {
   },
 } satisfies PermissionService;
 
-export const { requestPostNotifications }: PermissionService = service;
+const { requestPostNotifications }: PermissionService = service;
+export { requestPostNotifications };

@@ -5,4 +5,5 @@ const service = {
   requestPostNotifications: async () => 'granted' as const,
 } satisfies PermissionService;
 
-export const { requestPostNotifications }: PermissionService = service;
+const { requestPostNotifications }: PermissionService = service;
+export { requestPostNotifications };

@@ -67,4 +67,5 @@ const service = {
   secureStorage: secretStore,
 } satisfies StorageService;
 
-export const { keyValueStorage, secureStorage }: StorageService = service;
+const { keyValueStorage, secureStorage }: StorageService = service;
+export { keyValueStorage, secureStorage };

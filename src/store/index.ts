@@ -50,7 +50,8 @@ function createAppStore() {
   return { store, persistor };
 }
 
-export const { store, persistor } = createAppStore();
+const { store, persistor } = createAppStore();
+export { store, persistor };
 
 export type AppDispatch = typeof store.dispatch;
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;

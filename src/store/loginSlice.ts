@@ -161,7 +161,7 @@ export const loginSlice = createSlice({
   },
 });
 
-export const {
+const {
   resetLoginState,
   changeLoginForm,
   changeProfileForm,
@@ -171,6 +171,16 @@ export const {
   clearAuthForm,
   logoutFunc,
 } = loginSlice.actions;
+export {
+  resetLoginState,
+  changeLoginForm,
+  changeProfileForm,
+  changePasswordForm,
+  selectProfile,
+  clearPasswordForm,
+  clearAuthForm,
+  logoutFunc,
+};
 
 export const loginReducer = loginSlice.reducer;
 

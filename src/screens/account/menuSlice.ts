@@ -131,7 +131,8 @@ export const menuSlice = createSlice({
   },
 });
 
-export const { changeUserForm, clearUserForm, selectUser, changeRender } = menuSlice.actions;
+const { changeUserForm, clearUserForm, selectUser, changeRender } = menuSlice.actions;
+export { changeUserForm, clearUserForm, selectUser, changeRender };
 export const menuReducer = menuSlice.reducer;
 export const menuDataSelectors = {
   getData: (state: { menuData: MenuState }) => state.menuData,

@@ -261,7 +261,7 @@ export const messageSlice = createSlice({
   },
 });
 
-export const {
+const {
   socketOpened,
   resetMessageState,
   chatMessagesList,
@@ -285,6 +285,30 @@ export const {
   updateChatType,
   updateTabValue,
 } = messageSlice.actions;
+export {
+  socketOpened,
+  resetMessageState,
+  chatMessagesList,
+  saveMessages,
+  appendMessages,
+  updateLastMessageInUserList,
+  setUserList,
+  setOldConversationList,
+  setSelectedUser,
+  setSelectedUserData,
+  setSocketConnect,
+  SelectChat,
+  sendMsg,
+  saveChat,
+  appendComments,
+  updateMessages,
+  saveComments,
+  clearTagData,
+  markMessagesAsRead,
+  appendUserList,
+  updateChatType,
+  updateTabValue,
+};
 
 /** The state a conversation thunk reads: the store's, or any holding the conversation slice. */
 export interface WithMessageData {

@@ -170,7 +170,7 @@ export const dashboardSlice = createSlice({
   },
 });
 
-export const {
+const {
   changeTaskForm,
   changeAppointmentForm,
   associateData,
@@ -184,6 +184,20 @@ export const {
   notificationCounts,
   resetDashboardState,
 } = dashboardSlice.actions;
+export {
+  changeTaskForm,
+  changeAppointmentForm,
+  associateData,
+  appointmentAssociateData,
+  clearTaskForm,
+  clearAppointmentForm,
+  clearAssociateData,
+  clearAppointmentAssociateData,
+  selectTask,
+  selectAppointment,
+  notificationCounts,
+  resetDashboardState,
+};
 
 export const dashboardReducer = dashboardSlice.reducer;
 export const dashboardThunks = {
