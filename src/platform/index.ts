@@ -1,3 +1,4 @@
+export { assumeNoScreenReader } from './accessibility';
 export { showAlert, showToast, DialogHost } from './dialogs';
 export { canOpenURL, openURL } from './linking';
 export { localNotifications, LocalNotificationHost } from './notifications';
