@@ -7,6 +7,7 @@ import {
   ExpandableCalendar,
   WeekCalendar,
 } from 'react-native-calendars';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigate } from '../../app/NavigationService';
 import { percentOfWindowHeight } from '../../components/dimensions';
@@ -37,7 +38,7 @@ export function ExpandableCalendarScreen({ weekView }: ExpandableCalendarScreenP
   );
 
   return (
-    <View style={styles.screen}>
+    <SafeAreaView style={styles.screen}>
       <CalendarProvider date={agendaItems[1].title} showTodayButton theme={todayButtonTheme}>
         {weekView ? (
           <WeekCalendar
@@ -66,7 +67,7 @@ export function ExpandableCalendarScreen({ weekView }: ExpandableCalendarScreenP
         <View style={styles.newEventDivider} />
         <SimpleLineIcons name="arrow-up" size={26} color={Colors.white_color} />
       </Pressable>
-    </View>
+    </SafeAreaView>
   );
 }
 

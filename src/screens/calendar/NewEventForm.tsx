@@ -192,7 +192,11 @@ export function NewEventForm() {
           />
           <View style={styles.divider} />
           <DetailRow
-            icon={<GenericIcon name="sell" style={[styles.detailGlyph, styles.mirrored]} />}
+            icon={
+              <View style={styles.mirrored}>
+                <GenericIcon name="sell" style={styles.detailGlyph} />
+              </View>
+            }
             label="Categorise"
             value="None"
             chevron={false}
@@ -313,7 +317,7 @@ const styles = StyleSheet.create({
   detailRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   detailIcon: { width: 28 },
   detailGlyph: { color: Colors.medium_grey_color, fontSize: 20 },
-  mirrored: { transform: [{ scaleX: -1 }] },
+  mirrored: { alignSelf: 'flex-start', transform: [{ scaleX: -1 }] },
   detailLabel: { fontSize: 16, color: Colors.black_color, marginRight: 12 },
   detailValue: { flex: 1, textAlign: 'right', color: Colors.medium_grey_color, fontSize: 15 },
   chevron: { color: Colors.grey, fontSize: 22, marginLeft: 4 },

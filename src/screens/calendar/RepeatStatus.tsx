@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigate } from '../../app/NavigationService';
 import { percentOfWindowHeight, percentOfWindowWidth } from '../../components/dimensions';
@@ -78,51 +79,53 @@ export function RepeatStatus() {
   );
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      {frequency === 'Daily' ? (
-        <>
-          {frequencyRow}
-          <View style={styles.divider} />
-          <ValueRow
-            label="Interval"
-            value={interval}
-            onPress={toggleDropdownDaily}
-            testID="repeat-interval"
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {frequency === 'Daily' ? (
+          <>
+            {frequencyRow}
+            <View style={styles.divider} />
+            <ValueRow
+              label="Interval"
+              value={interval}
+              onPress={toggleDropdownDaily}
+              testID="repeat-interval"
+            />
+            <ValueRow
+              label="Until"
+              value={interval}
+              onPress={() => navigate('RepeatUntil')}
+              testID="repeat-until"
+            />
+            <View style={styles.divider} />
+            <Text style={styles.note}>{repeatSummary(interval, true)}</Text>
+          </>
+        ) : (
+          <>
+            {frequencyRow}
+            {frequency === 'Never' ? (
+              <Text style={styles.note}>This event will never repeat</Text>
+            ) : null}
+          </>
+        )}
+        {frequencyListShown ? (
+          <FloatingList
+            choices={frequencyChoices}
+            onChoose={handleSelectOption}
+            top={0}
+            testID="repeat-frequency-list"
           />
-          <ValueRow
-            label="Until"
-            value={interval}
-            onPress={() => navigate('RepeatUntil')}
-            testID="repeat-until"
+        ) : null}
+        {intervalListShown ? (
+          <FloatingList
+            choices={intervalChoices}
+            onChoose={handleSelectOptionDaily}
+            top={ROW_HEIGHT}
+            testID="repeat-interval-list"
           />
-          <View style={styles.divider} />
-          <Text style={styles.note}>{repeatSummary(interval, true)}</Text>
-        </>
-      ) : (
-        <>
-          {frequencyRow}
-          {frequency === 'Never' ? (
-            <Text style={styles.note}>This event will never repeat</Text>
-          ) : null}
-        </>
-      )}
-      {frequencyListShown ? (
-        <FloatingList
-          choices={frequencyChoices}
-          onChoose={handleSelectOption}
-          top={0}
-          testID="repeat-frequency-list"
-        />
-      ) : null}
-      {intervalListShown ? (
-        <FloatingList
-          choices={intervalChoices}
-          onChoose={handleSelectOptionDaily}
-          top={ROW_HEIGHT}
-          testID="repeat-interval-list"
-        />
-      ) : null}
-    </ScrollView>
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
   );
 }
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { Checkbox } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../theme/Colors';
 import { localDateText } from './calendarDate';
@@ -32,34 +33,36 @@ export function RepeatUntil() {
     : {};
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      {endChoices.map((label, index) => {
-        const row = index + 1;
-        return (
-          <View key={label} style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
-            <Checkbox
-              status={ticks[index] ? 'checked' : 'unchecked'}
-              onPress={() => handleCheckboxChange(row)}
-              color={Colors.primary_color}
-              uncheckedColor={Colors.grey}
-              testID={`repeat-until-${row}`}
-            />
-          </View>
-        );
-      })}
-      <View style={styles.divider} />
-      {ticks[SPECIFIC_DATE - 1] ? (
-        <Calendar
-          testID="repeat-until-calendar"
-          minDate={today}
-          initialDate={picked}
-          markingType="period"
-          markedDates={markedDates}
-          onDayPress={(day: DateData) => setPicked(day.dateString)}
-        />
-      ) : null}
-    </ScrollView>
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {endChoices.map((label, index) => {
+          const row = index + 1;
+          return (
+            <View key={label} style={styles.row}>
+              <Text style={styles.label}>{label}</Text>
+              <Checkbox
+                status={ticks[index] ? 'checked' : 'unchecked'}
+                onPress={() => handleCheckboxChange(row)}
+                color={Colors.primary_color}
+                uncheckedColor={Colors.grey}
+                testID={`repeat-until-${row}`}
+              />
+            </View>
+          );
+        })}
+        <View style={styles.divider} />
+        {ticks[SPECIFIC_DATE - 1] ? (
+          <Calendar
+            testID="repeat-until-calendar"
+            minDate={today}
+            initialDate={picked}
+            markingType="period"
+            markedDates={markedDates}
+            onDayPress={(day: DateData) => setPicked(day.dateString)}
+          />
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
   );
 }
 
