@@ -25,5 +25,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
     './plugins/withMainComponentName',
     './plugins/withLinkQueries',
+    // Release builds speak https only; the debug manifests Expo generates still allow cleartext for
+    // the development server.
+    ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
   ],
 });

@@ -2,9 +2,90 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const TESTS = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testUtils.tsx',
+  'jest/**',
+  'e2e/**',
+  'bench/**',
+];
+
+/** Libraries that reach the phone's services: only the device-service layer imports them. */
+const DEVICE_LIBRARIES = [
+  { name: '@react-native-firebase/app', message: 'Use the push service of src/platform.' },
+  { name: '@react-native-firebase/messaging', message: 'Use the push service of src/platform.' },
+  { name: '@notifee/react-native', message: 'Use the notifications of src/platform.' },
+  { name: 'expo-secure-store', message: 'Use the secure storage of src/platform.' },
+  {
+    name: '@react-native-async-storage/async-storage',
+    message: 'Use the key-value storage of src/platform.',
+  },
+  { name: 'expo-image-picker', message: 'Use the picture picker of src/platform.' },
+];
+const SOCKET_LIBRARY = {
+  name: 'socket.io-client',
+  message: 'The live connection is owned by src/screens/chat/liveConnection.ts.',
+};
+const LIVE_CONNECTION = 'src/screens/chat/liveConnection.ts';
+
+/** Which way the imports of the app's own folders run. */
+const LAYER_ZONES = [
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'The device-service layer imports only libraries.',
+  },
+  {
+    target: [
+      './src/**/*Slice.ts',
+      './src/**/*Requests.ts',
+      './src/**/*Operations.ts',
+      './src/config/**',
+    ],
+    from: './src/store/index.ts',
+    message: 'A slice or request module never imports the store: read state in a thunk.',
+  },
+];
+const OUTSIDE_APP_ZONE = {
+  target: './src',
+  from: ['./devserver', './jest', './e2e', './bench'],
+  message: 'The app never imports the devserver or the test tools.',
+};
+
+const restrictedImports = (paths) => ['error', { paths }];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*'],
+  },
+  // Which way the imports run; tests may also reach the devserver and the test kit.
+  {
+    files: ['src/**', 'index.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
+  {
+    files: ['src/**', 'index.ts'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, OUTSIDE_APP_ZONE] }],
+    },
+  },
+  // Which libraries a file may import.
+  {
+    files: ['src/**', 'index.ts'],
+    ignores: ['src/platform/**', LIVE_CONNECTION, ...TESTS],
+    rules: { 'no-restricted-imports': restrictedImports([...DEVICE_LIBRARIES, SOCKET_LIBRARY]) },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restrictedImports([SOCKET_LIBRARY]) },
+  },
+  {
+    files: [LIVE_CONNECTION],
+    rules: { 'no-restricted-imports': restrictedImports(DEVICE_LIBRARIES) },
   },
 ]);

@@ -1,15 +1,24 @@
 /**
  * The steps that the browser flows share: opening the app, signing in, waiting for a screen or a
- * toast, and handing the web build a push message.
+ * toast, handing the web build a push message, and opening any route or a stack that no navigator
+ * mounts through the web build's test entry (src/app/testEntry.web.tsx).
  */
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/testing';
+import type { UnmountedStack } from '../src/app/routes';
 
 /** Opens the app and waits for the splash to hand over to the sign-in screen. */
 export async function openSignIn(page: Page, appUrl: string) {
   await page.goto(appUrl);
   await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** Opens the app and, through the sign-in screen's link, the forgot-password screen. */
+export async function openForgotPassword(page: Page, appUrl: string) {
+  await openSignIn(page, appUrl);
+  await page.getByText('Forgot password ?', { exact: true }).click();
+  await shownScreen(page, 'forget-password-screen');
 }
 
 /** Fills and sends the sign-in form on `within` (the page's only sign-in screen unless given). */
@@ -72,4 +81,36 @@ export const pushOf = (
 /** Hands the web build a push message that arrives while the app is in the foreground. */
 export async function deliverPush(page: Page, userMessage: Record<string, unknown>) {
   await page.evaluate((message) => window.__tovraPush?.deliver(message), pushOf(userMessage));
+}
+
+/** Hands the web build a tap on a push notification that brings the app to the front. */
+export async function openPush(page: Page, userMessage: Record<string, unknown>) {
+  await page.evaluate((message) => window.__tovraPush?.open(message), pushOf(userMessage));
+}
+
+/** Opens the route of that name with these params, from wherever the app stands. */
+export async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
+  await page.evaluate(
+    ([route, routeParams]) => {
+      if (!window.__tovraTest) throw new Error('This build has no test entry');
+      window.__tovraTest.open(route, routeParams);
+    },
+    [name, params] as const,
+  );
+}
+
+/** The focused route and its params, as the navigator holds them. */
+export const shownRoute = (page: Page) => page.evaluate(() => window.__tovraTest?.route());
+
+/**
+ * Loads the app hosting one of the stacks that no navigator mounts, with the store restored as on
+ * any start, and waits until the navigator shows it.
+ */
+export async function hostStack(page: Page, appUrl: string, stack: UnmountedStack) {
+  await page.goto(`${appUrl}/?stack=${stack}`);
+  await page.waitForFunction(
+    (name) => window.__tovraTest?.stack === name && window.__tovraTest.route() !== undefined,
+    stack,
+    { timeout: 20_000 },
+  );
 }

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 
-import { sharedFailure } from './body';
+import { sharedFailure } from './replies';
 import { Clock } from './clock';
 import { DEMO_PASSWORD, seedUsers } from './fixtures/users';
 import { TOKEN_TTL_MS } from './limits';
@@ -87,6 +87,15 @@ export class DevContext {
       this.passwords.set(user._id, hashPassword(DEMO_PASSWORD));
     }
     for (const { key, seed } of this.seeds) this.seedArea(key, seed);
+  }
+
+  /**
+   * The server listens at `origin`: the areas are seeded again, so that what they seed with the
+   * server's own addresses (the contacts' pictures) names this origin.
+   */
+  listensAt(origin: string): void {
+    this.origin = origin;
+    this.resetState();
   }
 
   findUserByEmail(email: string): UserRecord | undefined {

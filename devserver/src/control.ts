@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { isRecord } from './body';
+import { isRecord } from './read';
 import type { DevContext } from './context';
 import { DEMO_SIGN_IN } from './fixtures/users';
 import type { NextReply } from './types';

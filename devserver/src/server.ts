@@ -2,10 +2,12 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
-import { HttpError, decodeBody, sharedFailure } from './body';
+import { areas } from './areas';
+import { HttpError, decodeBody } from './body';
 import { apiPath, registerControl } from './control';
 import { DevContext, userRoom } from './context';
-import { routeModules } from './routes';
+import { registerPictures } from './pictures';
+import { sharedFailure } from './replies';
 import type { LoggedRequest } from './types';
 
 export interface DevServer {
@@ -80,7 +82,7 @@ function notFound(request: FastifyRequest, reply: FastifyReply) {
 
 function registerApi(api: FastifyInstance, ctx: DevContext) {
   api.addHook('preHandler', apiGate(ctx));
-  for (const area of routeModules) area.register(api, ctx);
+  for (const area of areas) area.register(api, ctx);
   // Unknown API paths still pass the gate, so they are logged and can take a canned reply.
   api.route({ method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'], url: '*', handler: notFound });
 }
@@ -90,7 +92,7 @@ function registerControlApi(control: FastifyInstance, ctx: DevContext) {
     request.body = await decodeBody(request.headers['content-type'], rawBody(request));
   });
   registerControl(control, ctx);
-  for (const area of routeModules) area.registerControl?.(control, ctx);
+  for (const area of areas) area.registerControl?.(control, ctx);
 }
 
 /** Starts the stand-in CRM server: the HTTP API, the control API and Socket.IO on one loopback port. */
@@ -126,11 +128,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     prefix: '/__control/',
   });
 
-  app.get('/uploads/:name', async (request, reply) => {
-    const file = ctx.uploads.get((request.params as { name: string }).name);
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
+    const file = ctx.uploads.get(request.params.name);
     if (!file) return notFound(request, reply);
     return reply.type(file.type).send(file.bytes);
   });
+  registerPictures(app);
 
   const io = new SocketServer(app.server, { cors: { origin: true }, serveClient: false });
   io.on('connection', (socket) => {
@@ -149,7 +152,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  ctx.origin = `http://127.0.0.1:${port}`;
+  ctx.listensAt(`http://127.0.0.1:${port}`);
 
   return {
     origin: ctx.origin,

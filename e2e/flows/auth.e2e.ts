@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/testing';
+import type { Locator } from 'playwright-core';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, type ControlClient } from '../../devserver/testing';
 import { flow } from '../harness';
 import {
   expectToast,
+  openForgotPassword,
   openSignIn,
   settle,
   shownScreen,
@@ -76,9 +79,7 @@ flow(
 flow(
   'recovery: e-mail, the mailed code, a new password, then a sign-in with it',
   async ({ page, appUrl, server, screenshot }) => {
-    await openSignIn(page, appUrl);
-    await page.getByText('Forgot password ?', { exact: true }).click();
-    await shownScreen(page, 'forget-password-screen');
+    await openForgotPassword(page, appUrl);
     await page.getByTestId('forget-email').fill('Admin@Tovra.test');
     await settle(page);
     await screenshot('forgot-password');
@@ -203,5 +204,68 @@ flow(
       ['auth/forgot-password', 'verify/verifyEmail'],
       'no check let a request through',
     );
+  },
+);
+
+/**
+ * Types into an e-mail field and checks that it asks for the e-mail keyboard and keeps the text
+ * exactly as typed (a browser e-mail input would drop leading and trailing blanks).
+ */
+async function typeAddress(field: Locator, text: string) {
+  assert.equal(await field.getAttribute('inputmode'), 'email', 'the e-mail keyboard is asked for');
+  await field.fill(text);
+  assert.equal(await field.inputValue(), text, 'the field keeps the text as typed');
+}
+
+const sentEmail = async (server: ControlClient, path: string) =>
+  JSON.parse((await server.lastRequest(path))!.body).email;
+
+flow(
+  'forgot password: the address goes out with the blanks typed, lower-cased',
+  async ({ page, appUrl, server, screenshot }) => {
+    await openForgotPassword(page, appUrl);
+    const field = page.getByTestId('forget-email');
+
+    // A field of blanks counts as filled and goes out unchanged.
+    await typeAddress(field, '   ');
+    await page.getByTestId('forget-submit').click();
+    await waitForToast(page, 'No account uses this email address', true);
+    assert.equal(await sentEmail(server, 'auth/forgot-password'), '   ');
+    assert.equal(await field.inputValue(), '   ', 'a refused address stays in the field');
+    await settle(page);
+    await screenshot('blanks-refused');
+    await waitForToast(page, 'No account uses this email address', false);
+
+    await typeAddress(field, ' Admin@Tovra.test ');
+    await settle(page);
+    await screenshot('address-with-blanks');
+    await page.getByTestId('forget-submit').click();
+    await shownScreen(page, 'reset-password-screen');
+    assert.equal(await sentEmail(server, 'auth/forgot-password'), ' admin@tovra.test ');
+  },
+);
+
+flow(
+  'sign-in: the address goes out with the blanks typed, lower-cased',
+  async ({ page, appUrl, server, screenshot }) => {
+    await openSignIn(page, appUrl);
+    const field = page.getByTestId('login-email');
+    const password = page.getByTestId('login-password');
+
+    // A field of blanks counts as filled.
+    await typeAddress(field, '   ');
+    await password.fill('not-the-password');
+    await page.getByTestId('login-submit').click();
+    await expectToast(page, 'Invalid email or password');
+    assert.equal(await sentEmail(server, 'auth/login'), '   ');
+    assert.equal(await field.inputValue(), '   ');
+
+    await typeAddress(field, ' Admin@Tovra.test ');
+    await password.fill(DEMO_PASSWORD);
+    await settle(page);
+    await screenshot('address-with-blanks');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('bottom-tab-bar').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await sentEmail(server, 'auth/login'), ' admin@tovra.test ');
   },
 );

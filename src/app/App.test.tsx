@@ -1,11 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { refusedOrigin, restoreOriginAfterEach } from '../../jest/support/http';
 import { App } from './App';
 
-const saved = process.env.EXPO_PUBLIC_SERVER_ORIGIN;
-afterEach(() => {
-  process.env.EXPO_PUBLIC_SERVER_ORIGIN = saved;
-});
+restoreOriginAfterEach();
 
 test('a build without a server says so instead of starting', async () => {
   delete process.env.EXPO_PUBLIC_SERVER_ORIGIN;
@@ -15,7 +13,7 @@ test('a build without a server says so instead of starting', async () => {
 });
 
 test('after the restore, a first start shows the splash screen of the signed-out stack', async () => {
-  process.env.EXPO_PUBLIC_SERVER_ORIGIN = 'http://127.0.0.1:9';
+  process.env.EXPO_PUBLIC_SERVER_ORIGIN = await refusedOrigin();
   await render(<App />);
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
 });

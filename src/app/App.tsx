@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { SERVER_ORIGIN_SETTING, serverOrigin } from '../config/env';
+import { SERVER_ORIGIN_SETTING, readServerSetting } from '../config/env';
 import { DialogHost } from '../platform/dialogs';
 import { LocalNotificationHost } from '../platform/notifications';
 import { persistor, store } from '../store';
@@ -15,10 +15,14 @@ import { requestPermission } from './permissions';
 
 export const AppInfo = { name: 'Tovra', displayName: 'Tovra' } as const;
 
-function MissingServer() {
+/** Shown in place of the app when the build's server setting is missing or refused, with why. */
+function MissingServer({ reason }: { reason: string }) {
   return (
     <View style={styles.missing} testID="missing-server">
       <Text style={styles.missingTitle}>This build has no server</Text>
+      <Text style={[styles.missingText, styles.missingReason]} testID="missing-server-reason">
+        {reason}
+      </Text>
       <Text style={styles.missingText}>
         Build the app with {SERVER_ORIGIN_SETTING} set to the CRM server&apos;s origin, for example
         https://crm.example.com.
@@ -32,13 +36,14 @@ export function App() {
   useEffect(() => {
     void requestPermission();
   }, []);
+  const server = readServerSetting();
 
   return (
     <SafeAreaProvider>
       <PaperProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
-            {serverOrigin() ? <AppNavigator /> : <MissingServer />}
+            {server.origin !== null ? <AppNavigator /> : <MissingServer reason={server.reason} />}
           </PersistGate>
           <LocalNotificationHost />
           <DialogHost />
@@ -57,6 +62,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   missingText: { fontSize: 15, color: Colors.medium_grey_color, textAlign: 'center' },
+  missingReason: { color: Colors.dark_grey_color, marginBottom: 12 },
 });
 
 export default App;

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 
 import { localNotifications } from '../platform/notifications';
 import { push } from '../platform/push';
-import { useSocket } from '../screens/chat/useSocket';
 import { loginDataSelectors } from '../store/loginSlice';
 import { useAppSelector } from '../store';
 import { LoggedScreen } from './LoggedScreen';
@@ -12,6 +11,7 @@ import { LoginScreen } from './LoginScreen';
 import { NavigationRef } from './NavigationService';
 import { handleNotificationClick, parseUserMessage } from './notificationRouting';
 import type { RootStackParamList } from './routes';
+import { hostedStack } from './testEntry';
 import { useTokenRefresh } from './useTokenRefresh';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -41,7 +41,6 @@ function useLocalNotificationPresses() {
 /** The root of all navigation: the signed-in or the signed-out stack, by the session flag. */
 export function AppNavigator() {
   const { is_logged, token } = useAppSelector(loginDataSelectors.getData);
-  useSocket();
   useOpenedAppHandler();
   useLocalNotificationPresses();
   useTokenRefresh(is_logged, token);
@@ -49,6 +48,10 @@ export function AppNavigator() {
   return (
     <NavigationContainer ref={NavigationRef}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
+        {hostedStack ? (
+          // Only in the browser build's test host (testEntry.web.tsx); never in the app.
+          <Root.Screen name={hostedStack.name} component={hostedStack.component} />
+        ) : null}
         {is_logged ? (
           <Root.Screen name="LoggedScreen" component={LoggedScreen} />
         ) : (

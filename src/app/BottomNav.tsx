@@ -12,6 +12,7 @@ import type {
   ChatStackParamList,
   DashboardStackParamList,
   MenuStackParamList,
+  TodoStackParamList,
 } from './routes';
 
 // Loaded with the tab bar, mounted by no navigator.
@@ -21,7 +22,7 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 const Dashboard = createNativeStackNavigator<DashboardStackParamList>();
 const ChatNav = createNativeStackNavigator<ChatStackParamList>();
 const Menu = createNativeStackNavigator<MenuStackParamList>();
-const Todo = createNativeStackNavigator<{ Todo: undefined }>();
+const Todo = createNativeStackNavigator<TodoStackParamList>();
 
 const DashboardScreen = placeholder('Dashboard', "The day's appointments and tasks.");
 const NotificationsScreen = placeholder('Notifications', 'The notifications list.');

@@ -1,9 +1,13 @@
-import { CHANNEL, onForegroundMessage } from './pushService';
+import { push } from '../platform/push';
+import type { PushMessage } from '../platform/types';
+import { CHANNEL, HelperService, onForegroundMessage } from './pushService';
 
 const mockRoute = { name: undefined as string | undefined };
+const mockNavigate = jest.fn();
 jest.mock('./NavigationService', () => ({
   ...jest.requireActual('./NavigationService'),
   currentRouteName: () => mockRoute.name,
+  navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
 
 const mockDisplay = jest.fn(async (..._args: unknown[]) => 'id');
@@ -26,7 +30,7 @@ jest.mock('../store', () => {
   };
 });
 
-const pushFrom = (sender?: string, extra: Record<string, string> = {}) => ({
+const pushFrom = (sender?: string | null, extra: Record<string, string> = {}) => ({
   notification: { title: 'Ann', body: 'Hello' },
   data: { userMessage: JSON.stringify(sender === undefined ? {} : { sender }), ...extra },
 });
@@ -39,7 +43,9 @@ beforeEach(() => {
 });
 
 describe('a push in the foreground', () => {
-  test.each<[string, string | undefined, Record<string, unknown>, string | undefined, boolean]>([
+  test.each<
+    [string, string | undefined, Record<string, unknown>, string | null | undefined, boolean]
+  >([
     ['on the inbox, for the open conversation', 'Chat', { sender: 's1', _id: 'c1' }, 's1', true],
     ['before any route exists', undefined, { sender: 's1' }, 's1', true],
     ['on ChatScreen, same sender', 'ChatScreen', { sender: 's1', _id: 'c1' }, 's1', false],
@@ -65,6 +71,26 @@ describe('a push in the foreground', () => {
     await onForegroundMessage(pushFrom(sender));
     expect(mockDisplay).toHaveBeenCalledTimes(shown ? 1 : 0);
   });
+
+  // The conversation always has an id here that is not the push's sender, so only the rule for
+  // missing senders decides.
+  test.each<[string | null | undefined, Record<string, unknown>, boolean]>([
+    [null, { _id: 'c1' }, false],
+    [null, { sender: null, _id: 'c1' }, false],
+    [undefined, { sender: null, _id: 'c1' }, false],
+    [undefined, { _id: 'c1' }, false],
+    [null, { sender: 's2', _id: null }, false],
+    [null, { sender: 's2', _id: 'c1' }, true],
+    ['s1', { sender: null, _id: null }, true],
+  ])(
+    'on ChatScreen, a push with sender %p and the conversation %j: shown %p',
+    async (sender, selected, shown) => {
+      mockRoute.name = 'ChatScreen';
+      mockState.selected = selected;
+      await onForegroundMessage(pushFrom(sender));
+      expect(mockDisplay).toHaveBeenCalledTimes(shown ? 1 : 0);
+    },
+  );
 
   test('is shown on the app channel with its title, body and whole data', async () => {
     const message = pushFrom('s1', { notificationType: 'Call' });
@@ -95,3 +121,23 @@ describe('a push in the foreground', () => {
     await expect(onForegroundMessage(pushFrom('s1'))).resolves.toBeUndefined();
   });
 });
+
+test.each([
+  ['a route of the app', 'Profile', [['Profile']]],
+  ['a name that no navigator holds', 'Nowhere', []],
+  ['a name inherited by every object', 'constructor', []],
+])(
+  'the unused opened-app listener, given %s, navigates only to a route',
+  async (_l, type, calls) => {
+    let opened: ((message: PushMessage) => void) | undefined;
+    const listen = jest.spyOn(push, 'onNotificationOpenedApp').mockImplementation((handler) => {
+      opened = handler;
+      return () => undefined;
+    });
+    mockNavigate.mockClear();
+    await HelperService.notificationListener();
+    opened?.({ data: { type } });
+    expect(mockNavigate.mock.calls).toEqual(calls);
+    listen.mockRestore();
+  },
+);

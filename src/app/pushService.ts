@@ -8,6 +8,7 @@ import type { PushMessage } from '../platform/types';
 import { store } from '../store';
 import { currentRouteName, navigate } from './NavigationService';
 import { handleNotificationClick, parseUserMessage } from './notificationRouting';
+import { isAppRouteName } from './routes';
 
 export const CHANNEL = { id: 'tovra', name: 'TOVRA', importance: 'high', vibration: true } as const;
 
@@ -26,6 +27,9 @@ async function handlemessage(message: PushMessage): Promise<void> {
   }
 }
 
+/** Equal senders; a missing one and a JSON null both count as missing, and two missing are equal. */
+const sameSender = (a: unknown, b: unknown) => (a ?? undefined) === (b ?? undefined);
+
 /**
  * A push in the foreground is shown, unless the user is reading that very conversation. Pushes
  * without a readable `userMessage` are not shown.
@@ -37,7 +41,7 @@ export function onForegroundMessage(message: PushMessage): Promise<void> | undef
   if (!parsed) return undefined;
   if (
     route === 'ChatScreen' &&
-    (parsed.sender === selected.sender || parsed.sender === selected._id)
+    (sameSender(parsed.sender, selected.sender) || sameSender(parsed.sender, selected._id))
   ) {
     return undefined;
   }
@@ -195,7 +199,8 @@ export const HelperService = {
   backgroundThread: () => push.setBackgroundMessageHandler(async () => undefined),
   notificationListener: () => {
     push.onNotificationOpenedApp((message) => {
-      if (message?.data?.type) navigate(message.data.type);
+      const route = message?.data?.type;
+      if (isAppRouteName(route)) navigate(route);
     });
     return push.getInitialNotification();
   },

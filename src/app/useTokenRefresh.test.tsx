@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
+import { providerFor } from '../../jest/support/render';
 import { makeStore } from '../store';
 import { TOKEN_REFRESH_MS, useTokenRefresh } from './useTokenRefresh';
 
@@ -19,9 +18,7 @@ afterEach(() => jest.useRealTimers());
 
 async function mount(isLogged: boolean, token: string) {
   const store = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
+  const wrapper = providerFor(store);
   return renderHook(
     (props: { isLogged: boolean; token: string }) => useTokenRefresh(props.isLogged, props.token),
     {

@@ -1,9 +1,10 @@
-import { showAlert } from '../platform/dialogs';
+import { alert } from '../../jest/support/dialogs';
 import { makeStore } from '../store';
 import { handleSessionExpired } from './handleSessionExpired';
 
-jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-const alert = jest.mocked(showAlert);
+jest.mock('../platform/dialogs', () =>
+  jest.requireActual('../../jest/support/dialogs').dialogsMock(),
+);
 
 test('two 401s show two alerts that only OK closes; OK on both leaves the user signed out', () => {
   const store = makeStore();

@@ -1,13 +1,13 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { setupTestServer, type LoggedRequest } from '../../devserver/testing';
+import { appHeaders, headerValue, refusedOrigin, withOrigin } from '../../jest/support/http';
 import { RequestFailure, buildHeaders, request } from './request';
 
-interface Seen {
-  method?: string;
+/** A request as this file's own server saw it, and its address as sent. */
+interface Seen extends LoggedRequest {
   url?: string;
-  rawHeaders: string[];
-  body: string;
 }
 
 let server: http.Server;
@@ -19,7 +19,12 @@ beforeAll(async () => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
-      seen = { method: req.method, url: req.url, rawHeaders: req.rawHeaders, body };
+      const headers: [string, string][] = [];
+      for (let i = 0; i < req.rawHeaders.length; i += 2)
+        headers.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
+      const [address, query = ''] = (req.url ?? '').split('?');
+      const path = address.replace(/^\/api\/v1\//, '');
+      seen = { method: req.method ?? '', url: req.url, path, query, headers, body };
       reply(res);
     });
   });
@@ -33,17 +38,6 @@ afterAll(() => new Promise((resolve) => server.close(resolve)));
 const json = (status: number, body: unknown) => (res: http.ServerResponse) => {
   res.writeHead(status, { 'content-type': 'application/json' });
   res.end(JSON.stringify(body));
-};
-
-/** The app's own headers as sent, in order, without those the HTTP client adds itself. */
-const appHeaders = () => {
-  const pairs: [string, string][] = [];
-  for (let i = 0; i < seen.rawHeaders.length; i += 2)
-    pairs.push([seen.rawHeaders[i], seen.rawHeaders[i + 1]]);
-  const own = new Set(['accept', 'content-type', 'source', 'authorization', 'token']);
-  return pairs.filter(
-    ([name, value]) => own.has(name.toLowerCase()) && !(name === 'accept' && value === '*/*'),
-  );
 };
 
 describe('request outcomes', () => {
@@ -93,19 +87,11 @@ describe('request outcomes', () => {
   });
 
   test('a refused connection is a failure', async () => {
-    const saved = process.env.EXPO_PUBLIC_SERVER_ORIGIN;
-    const closed = http.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const { port } = closed.address() as AddressInfo;
-    await new Promise((resolve) => closed.close(resolve));
-    process.env.EXPO_PUBLIC_SERVER_ORIGIN = `http://127.0.0.1:${port}`;
-    try {
+    await withOrigin(await refusedOrigin(), async () => {
       await expect(request({ method: 'GET', path: 'auth/logout' })).rejects.toBeInstanceOf(
         RequestFailure,
       );
-    } finally {
-      process.env.EXPO_PUBLIC_SERVER_ORIGIN = saved;
-    }
+    });
   });
 });
 
@@ -164,7 +150,7 @@ describe('what goes on the wire', () => {
     ],
   ])('%s', async (_label, options, expected) => {
     await request({ method: 'POST', path: 'x', ...options });
-    expect(appHeaders()).toEqual(expected);
+    expect(appHeaders(seen)).toEqual(expected);
   });
 
   test('a JSON body keeps its members in order; no body means no body at all', async () => {
@@ -200,7 +186,7 @@ describe('what goes on the wire', () => {
     const form = new FormData();
     form.append('name', 'Ann');
     await request({ method: 'POST', path: 'user/update-user', formData: form, token: 't' });
-    const contentType = appHeaders().find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+    const contentType = headerValue(seen, 'content-type');
     expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(seen.body).toContain('name="name"');
     expect(
@@ -215,6 +201,54 @@ describe('what goes on the wire', () => {
     ).toEqual([
       ['source', 'mobile'],
       ['token', 'Bearer t'],
+    ]);
+  });
+});
+
+describe('against the devserver, as the server saw it', () => {
+  const server = setupTestServer();
+
+  test('a password change goes out as Content-Type, source, authorization, and is accepted', async () => {
+    const { token } = await server.signIn();
+    const reply = await request({
+      method: 'POST',
+      path: 'auth/change-password',
+      json: { oldPassword: 'Tovra123', newPassword: 'Changed1' },
+      source: 'app',
+      token,
+    });
+    expect(reply.status).toBe(200);
+    const entry = (await server.lastRequest('auth/change-password'))!;
+    expect(appHeaders(entry)).toEqual([
+      ['Content-Type', 'application/json'],
+      ['source', 'app'],
+      ['authorization', `Bearer ${token}`],
+    ]);
+    expect(entry.body).toBe('{"oldPassword":"Tovra123","newPassword":"Changed1"}');
+  });
+
+  test('an empty token sends no authorization, and the server answers 401 JSON', async () => {
+    const reply = await request({ method: 'GET', path: 'user/getUserDetail', token: '' });
+    expect(reply.status).toBe(401);
+    const entry = (await server.lastRequest())!;
+    expect(headerValue(entry, 'authorization')).toBeUndefined();
+    expect(appHeaders(entry)).toEqual([['Content-Type', 'application/json']]);
+  });
+
+  test('a query value with "&" and "=" arrives as one value', async () => {
+    await request({
+      method: 'GET',
+      path: 'chatuser/all-chatuser',
+      query: [
+        ['search', 'a&b=c'],
+        ['page', 2],
+      ],
+    });
+    const entry = (await server.lastRequest())!;
+    expect(entry.path).toBe('chatuser/all-chatuser');
+    expect([...new URLSearchParams(entry.query).entries()]).toEqual([
+      ['search', 'a&b=c'],
+      ['page', '2'],
     ]);
   });
 });

@@ -5,22 +5,14 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  persistReducer,
-  persistStore,
-} from 'redux-persist';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 
 import { menuReducer } from '../screens/account/menuSlice';
+import { disconnectSocket } from '../screens/chat/liveConnection';
 import { messageReducer, resetMessageState } from '../screens/chat/messageSlice';
 import { dashboardReducer, resetDashboardState } from '../screens/dashboard/dashboardSlice';
 import { loginReducer, resetLoginState } from './loginSlice';
-import { persistConfig, syncTokenToSecureStorage } from './persistence';
+import { persistedRootReducer, syncTokenToSecureStorage } from './persistence';
 
 const rootReducer = combineReducers({
   loginData: loginReducer,
@@ -32,9 +24,11 @@ const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 export function makeStore(preloadedState?: Partial<RootState>) {
+  // Each store reads its own persisted copy, and the token with it.
+  const reducer = persistedRootReducer(rootReducer);
   return configureStore({
-    reducer: persistReducer(persistConfig, rootReducer as any) as unknown as typeof rootReducer,
-    preloadedState: preloadedState as RootState | undefined,
+    reducer,
+    preloadedState,
     middleware: (getDefault) =>
       getDefault({
         // The live connection's client object lives in the conversation slice.
@@ -48,9 +42,15 @@ export function makeStore(preloadedState?: Partial<RootState>) {
   });
 }
 
-export const store = makeStore();
-export const persistor = persistStore(store);
-syncTokenToSecureStorage(() => store.getState().loginData.token, store.subscribe);
+/** The app's store, its persisted copy, and the secure copy of the token kept in step with it. */
+function createAppStore() {
+  const store = makeStore();
+  const persistor = persistStore(store);
+  syncTokenToSecureStorage(() => store.getState().loginData.token, store.subscribe);
+  return { store, persistor };
+}
+
+export const { store, persistor } = createAppStore();
 
 export type AppDispatch = typeof store.dispatch;
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
@@ -58,9 +58,13 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownActio
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
-/** Ends a session's data: the session, the conversations and the dashboard; the menu stays. */
+/**
+ * Ends a session's data: the session, the live connection, the conversations and the dashboard;
+ * the menu stays.
+ */
 export const resetAllStates = (): AppThunk => (dispatch) => {
   dispatch(resetLoginState());
+  dispatch(disconnectSocket());
   dispatch(resetMessageState());
   dispatch(resetDashboardState());
 };

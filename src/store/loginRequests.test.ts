@@ -1,4 +1,6 @@
-import { appHeaders, setupTestServer, DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/testing';
+import { setupTestServer, DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/testing';
+import { toast as mockToast } from '../../jest/support/dialogs';
+import { appHeaders, refusedOrigin, withOrigin } from '../../jest/support/http';
 import { REQUEST_FAILED } from '../config/request';
 import { makeStore } from './index';
 import {
@@ -15,12 +17,10 @@ import {
   uploadImageAsync,
 } from './loginSlice';
 
-const mockToast = jest.fn();
 const mockNavigate = jest.fn();
-jest.mock('../platform/dialogs', () => ({
-  ...jest.requireActual('../platform/dialogs'),
-  showToast: (...args: unknown[]) => mockToast(...args),
-}));
+jest.mock('../platform/dialogs', () =>
+  jest.requireActual('../../jest/support/dialogs').dialogsMock(),
+);
 jest.mock('../app/NavigationService', () => ({
   ...jest.requireActual('../app/NavigationService'),
   navigate: (...args: unknown[]) => mockNavigate(...args),
@@ -28,7 +28,6 @@ jest.mock('../app/NavigationService', () => ({
 
 const server = setupTestServer();
 beforeEach(() => {
-  mockToast.mockClear();
   mockNavigate.mockClear();
 });
 
@@ -236,14 +235,10 @@ describe.each(table)('%s', (_name, c) => {
 });
 
 test('a refused connection rejects', async () => {
-  const saved = process.env.EXPO_PUBLIC_SERVER_ORIGIN;
-  process.env.EXPO_PUBLIC_SERVER_ORIGIN = 'http://127.0.0.1:9';
-  try {
-    const action = await makeStore().dispatch(loginAsync(cases.loginAsync.arg));
-    expect(action.payload).toBe(REQUEST_FAILED);
-  } finally {
-    process.env.EXPO_PUBLIC_SERVER_ORIGIN = saved;
-  }
+  const action = await withOrigin(await refusedOrigin(), () =>
+    makeStore().dispatch(loginAsync(cases.loginAsync.arg)),
+  );
+  expect(action.payload).toBe(REQUEST_FAILED);
 });
 
 describe('against the seeded server', () => {

@@ -102,7 +102,6 @@ export const uploadImageAsync = createRequestAction<SessionRequestArg, ApiEnvelo
       source: 'mobile',
       token,
       authHeader: 'token',
-      contentTypeLast: true,
     }),
     onSuccess: toastOf('message'),
     onOtherStatus: toastOf('message'),

@@ -14,7 +14,7 @@ import {
   updateProfileAsync,
   uploadImageAsync,
 } from './loginRequests';
-import { trackBusy } from './busy';
+import { addBusyFlags, busyFlagsOf, type BusyTable } from './busy';
 import type { ApiEnvelope, FormFieldEdit, FormRecord, SessionUser, UserProfile } from './types';
 
 export interface LoginState {
@@ -59,18 +59,20 @@ export const initialLoginState: LoginState = {
   deleteLoading: false,
 };
 
-/** The request busy flags; they describe a running request and are never persisted. */
-export const loginBusyFlags = [
-  'loading',
-  'passwordLoading',
-  'profileLoading',
-  'resetLoading',
-  'otpLoading',
-  'changePasswordLoading',
-  'tokenLoading',
-  'logoutLoading',
-  'deleteLoading',
-] as const satisfies readonly (keyof LoginState)[];
+/** The request busy flags and the requests that hold them; they are never persisted. */
+const loginBusy = {
+  loading: [loginAsync, getUserProfileAsync, uploadImageAsync],
+  passwordLoading: [forgetPasswordAsync],
+  profileLoading: [updateProfileAsync],
+  resetLoading: [resetPasswordAsync],
+  otpLoading: [otpVerifyAsync],
+  changePasswordLoading: [changeUserPasswordAsync],
+  tokenLoading: [getRefreshTokenAsync],
+  logoutLoading: [logoutAccountAsync],
+  deleteLoading: [deleteAccountAsync],
+} as const satisfies BusyTable<LoginState>;
+
+export const loginBusyFlags = busyFlagsOf(loginBusy);
 
 const withField = (form: FormRecord, { edited_field, edited_value }: FormFieldEdit) => ({
   ...form,
@@ -79,8 +81,6 @@ const withField = (form: FormRecord, { edited_field, edited_value }: FormFieldEd
 
 const asRecord = <T extends object>(value: unknown): T =>
   (value && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T;
-
-type BusyFlag = (typeof loginBusyFlags)[number];
 
 export const loginSlice = createSlice({
   name: 'LoginSlice',
@@ -110,11 +110,7 @@ export const loginSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    const busy = (thunk: Parameters<typeof trackBusy>[1], flag: BusyFlag) =>
-      trackBusy(builder, thunk, flag);
-
     builder.addCase(loginAsync.fulfilled, (state, { payload }) => {
-      state.loading = false;
       if (payload) {
         state.loginData = asRecord<SessionUser>(payload.data);
         state.token = typeof payload.token === 'string' ? payload.token : '';
@@ -125,69 +121,43 @@ export const loginSlice = createSlice({
         state.is_logged = false;
       }
     });
-    busy(loginAsync, 'loading');
 
     builder.addCase(forgetPasswordAsync.fulfilled, (state, { payload }) => {
-      state.passwordLoading = false;
       state.passwordEmail = asRecord(payload);
     });
-    busy(forgetPasswordAsync, 'passwordLoading');
-
-    builder.addCase(otpVerifyAsync.fulfilled, (state) => {
-      state.otpLoading = false;
-    });
-    busy(otpVerifyAsync, 'otpLoading');
 
     builder.addCase(resetPasswordAsync.fulfilled, (state) => {
-      state.resetLoading = false;
       state.passwordEmail = {};
     });
-    busy(resetPasswordAsync, 'resetLoading');
 
     builder.addCase(getUserProfileAsync.fulfilled, (state, { payload }) => {
-      state.loading = false;
       // An error reply keeps the profile that the user already sees.
       if (!payload) return;
       const profile = asRecord<UserProfile>(payload.data);
       state.userProfileData = profile;
       state.loginData = { ...state.loginData, name: profile.name, avatar: profile.avatar };
     });
-    busy(getUserProfileAsync, 'loading');
-
-    builder.addCase(updateProfileAsync.fulfilled, (state) => {
-      state.profileLoading = false;
-    });
-    busy(updateProfileAsync, 'profileLoading');
 
     // Password change, logout and deletion: a success ends the session; an error reply leaves
     // `is_logged` as it is (after a logout or deletion the caller has already reset the session).
-    const sessionEndReply =
-      (flag: 'changePasswordLoading' | 'logoutLoading' | 'deleteLoading') =>
-      (state: LoginState, { payload }: { payload: unknown }) => {
-        state[flag] = false;
-        if (payload) state.is_logged = false;
-        state.loginForm = {};
-      };
-    builder.addCase(changeUserPasswordAsync.fulfilled, sessionEndReply('changePasswordLoading'));
-    busy(changeUserPasswordAsync, 'changePasswordLoading');
+    const sessionEndReply = (state: LoginState, { payload }: { payload: unknown }) => {
+      if (payload) state.is_logged = false;
+      state.loginForm = {};
+    };
+    builder.addCase(changeUserPasswordAsync.fulfilled, sessionEndReply);
+    builder.addCase(logoutAccountAsync.fulfilled, sessionEndReply);
+    builder.addCase(deleteAccountAsync.fulfilled, sessionEndReply);
 
     builder.addCase(uploadImageAsync.fulfilled, (state, { payload }) => {
       state.uploadImageField = payload?.data;
-      state.loading = false;
     });
-    busy(uploadImageAsync, 'loading');
 
     builder.addCase(getRefreshTokenAsync.fulfilled, (state, { payload }) => {
-      state.tokenLoading = false;
       // An error reply keeps the current token, so the session's later requests still carry one.
       if (payload && typeof payload.token === 'string') state.token = payload.token;
     });
-    busy(getRefreshTokenAsync, 'tokenLoading');
 
-    builder.addCase(logoutAccountAsync.fulfilled, sessionEndReply('logoutLoading'));
-    busy(logoutAccountAsync, 'logoutLoading');
-    builder.addCase(deleteAccountAsync.fulfilled, sessionEndReply('deleteLoading'));
-    busy(deleteAccountAsync, 'deleteLoading');
+    addBusyFlags(builder, loginBusy);
   },
 });
 

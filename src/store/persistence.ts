@@ -1,4 +1,6 @@
-import { createTransform, type PersistConfig } from 'redux-persist';
+import type { Action, Reducer } from '@reduxjs/toolkit';
+import { createTransform, persistReducer, type PersistConfig, type Storage } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { keyValueStorage, secureStorage } from '../platform/storage';
@@ -49,44 +51,55 @@ export function toPersistedSlice(key: SliceKey, slice: unknown): Record<string, 
   return copy;
 }
 
-let restoredToken = '';
+/**
+ * The persisted-copy configuration of one store, for `persistReducer`. When the copy is read at
+ * start-up, the token is first read back from the secure storage; a token that cannot be read
+ * counts as none.
+ */
+function createPersistConfig<S extends Record<SliceKey, unknown>>(): PersistConfig<S> {
+  let restoredToken = '';
+  const storage: Storage = {
+    async getItem(key: string) {
+      restoredToken = (await secureStorage.getItem(TOKEN_KEY).catch(() => null)) ?? '';
+      return keyValueStorage.getItem(key);
+    },
+    setItem: (key: string, value: string) => keyValueStorage.setItem(key, value),
+    removeItem: (key: string) => keyValueStorage.removeItem(key),
+  };
 
-/** Reads the token back from the secure storage before the copy is read. */
-const tokenRead = secureStorage
-  .getItem(TOKEN_KEY)
-  .then((token) => {
-    restoredToken = token ?? '';
-  })
-  .catch(() => {
-    restoredToken = '';
-  });
+  const sliceTransform = createTransform<unknown, Record<string, unknown>, S, S>(
+    (inbound, key) => toPersistedSlice(key as SliceKey, inbound),
+    (outbound, key) => {
+      // A malformed slice in the copy is ignored: the slice keeps its initial state.
+      const restored = isRecord(outbound) ? toPersistedSlice(key as SliceKey, outbound) : {};
+      return key === 'loginData' ? { ...restored, token: restoredToken } : restored;
+    },
+    { whitelist: Object.keys(persistedCopyRules) },
+  );
 
-const storage = {
-  async getItem(key: string) {
-    await tokenRead;
-    return keyValueStorage.getItem(key);
-  },
-  setItem: (key: string, value: string) => keyValueStorage.setItem(key, value),
-  removeItem: (key: string) => keyValueStorage.removeItem(key),
-};
+  return {
+    key: 'root',
+    storage,
+    stateReconciler: autoMergeLevel2,
+    transforms: [sliceTransform],
+    whitelist: Object.keys(persistedCopyRules),
+  };
+}
 
-const sliceTransform = createTransform<unknown, Record<string, unknown>>(
-  (inbound, key) => toPersistedSlice(key as SliceKey, inbound),
-  (outbound, key) => {
-    // A malformed slice in the copy is ignored: the slice keeps its initial state.
-    const restored = isRecord(outbound) ? toPersistedSlice(key as SliceKey, outbound) : {};
-    return key === 'loginData' ? { ...restored, token: restoredToken } : restored;
-  },
-  { whitelist: Object.keys(persistedCopyRules) },
-);
-
-export const persistConfig: PersistConfig<any> = {
-  key: 'root',
-  storage,
-  stateReconciler: autoMergeLevel2,
-  transforms: [sliceTransform],
-  whitelist: Object.keys(persistedCopyRules),
-};
+/**
+ * The root reducer with its persisted copy, under a configuration of its own. Like the reducer it
+ * wraps, it takes a partial preloaded state (the wrapper hands it on); redux-persist's own types
+ * predate that parameter of redux's `Reducer`, which is why its result is widened to it here.
+ */
+export function persistedRootReducer<S extends Record<SliceKey, unknown>, A extends Action>(
+  rootReducer: Reducer<S, A, Partial<S>>,
+): Reducer<S & PersistPartial, A, Partial<S>> {
+  return persistReducer(createPersistConfig<S>(), rootReducer) as Reducer<
+    S & PersistPartial,
+    A,
+    Partial<S>
+  >;
+}
 
 /** Keeps the secure copy of the token in step with the store; an empty token removes it. */
 export function syncTokenToSecureStorage(

@@ -1,7 +1,8 @@
-import { appHeaders, setupTestServer } from '../../../devserver/testing';
+import { setupTestServer } from '../../../devserver/testing';
+import { toast } from '../../../jest/support/dialogs';
+import { appHeaders } from '../../../jest/support/http';
 import { navigate } from '../../app/NavigationService';
 import { REQUEST_FAILED } from '../../config/request';
-import { showToast } from '../../platform/dialogs';
 import { makeStore } from '../../store';
 import {
   addBranchAsync,
@@ -15,14 +16,14 @@ import {
   updateUserAsync,
 } from './menuSlice';
 
-jest.mock('../../platform/dialogs', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
+);
 jest.mock('../../app/NavigationService', () => ({ navigate: jest.fn() }));
-const toast = jest.mocked(showToast);
 const nav = jest.mocked(navigate);
 
 const server = setupTestServer();
 beforeEach(() => {
-  toast.mockClear();
   nav.mockClear();
 });
 

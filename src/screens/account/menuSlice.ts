@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isFulfilled, type PayloadAction } from '@reduxjs/toolkit';
 import cloneDeep from 'lodash/cloneDeep';
 
 import { navigate } from '../../app/NavigationService';
@@ -6,7 +6,7 @@ import { Config } from '../../config/Config';
 import { textField } from '../../config/request';
 import { createRequestAction } from '../../config/requestAction';
 import { showToast } from '../../platform/dialogs';
-import { trackBusy } from '../../store/busy';
+import { addBusyFlags, busyFlagsOf, type BusyTable } from '../../store/busy';
 import type { ApiEnvelope, FormFieldEdit, FormRecord } from '../../store/types';
 
 /** A user created under the signed-in account. */
@@ -95,7 +95,13 @@ export const addBranchAsync = createRequestAction<
   onOtherStatus: (body) => showToast(textField(body, 'Error')),
 });
 
-export const menuBusyFlags = ['userLoading', 'branchLoading'] as const;
+/** The request busy flags and the requests that hold them; they are never persisted. */
+const menuBusy = {
+  userLoading: [addUsersAsync, updateUserAsync],
+  branchLoading: [addBranchAsync],
+} as const satisfies BusyTable<MenuState>;
+
+export const menuBusyFlags = busyFlagsOf(menuBusy);
 
 export const menuSlice = createSlice({
   name: 'menuSlice',
@@ -118,13 +124,10 @@ export const menuSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    const track = (thunk: Parameters<typeof trackBusy>[1], name: (typeof menuBusyFlags)[number]) =>
-      trackBusy(builder, thunk, name, (state) => {
-        state.onSuccess = 'show';
-      });
-    track(addUsersAsync, 'userLoading');
-    track(updateUserAsync, 'userLoading');
-    track(addBranchAsync, 'branchLoading');
+    builder.addMatcher(isFulfilled(addUsersAsync, updateUserAsync, addBranchAsync), (state) => {
+      state.onSuccess = 'show';
+    });
+    addBusyFlags(builder, menuBusy);
   },
 });
 

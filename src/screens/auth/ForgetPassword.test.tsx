@@ -1,19 +1,16 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { DEMO_EMAIL, setupTestServer } from '../../../devserver/testing';
-import { showToast } from '../../platform/dialogs';
-import { field, renderSignedOut, route } from './testUtils';
+import { toast } from '../../../jest/support/dialogs';
+import { route } from '../../../jest/support/navigation';
+import { field } from '../../../jest/support/render';
+import { renderSignedOut } from './testUtils';
 
-jest.mock('../../platform/dialogs', () => ({
-  ...jest.requireActual('../../platform/dialogs'),
-  showToast: jest.fn(),
-}));
-const toast = jest.mocked(showToast);
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
+);
 
 const server = setupTestServer();
-beforeEach(() => {
-  toast.mockClear();
-});
 
 const user = userEvent.setup();
 const codeRequests = async () =>

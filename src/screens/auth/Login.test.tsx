@@ -2,19 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { DEMO_PASSWORD, setupTestServer } from '../../../devserver/testing';
-import { showToast } from '../../platform/dialogs';
-import { field, renderSignedOut, route } from './testUtils';
+import { toast } from '../../../jest/support/dialogs';
+import { route } from '../../../jest/support/navigation';
+import { field } from '../../../jest/support/render';
+import { renderSignedOut } from './testUtils';
 
-jest.mock('../../platform/dialogs', () => ({
-  ...jest.requireActual('../../platform/dialogs'),
-  showToast: jest.fn(),
-}));
-const toast = jest.mocked(showToast);
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
+);
 
 const server = setupTestServer();
 beforeEach(async () => {
   await AsyncStorage.clear();
-  toast.mockClear();
 });
 
 const user = userEvent.setup();

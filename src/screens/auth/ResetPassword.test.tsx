@@ -1,20 +1,16 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { setupTestServer } from '../../../devserver/testing';
-import { showToast } from '../../platform/dialogs';
+import { toast } from '../../../jest/support/dialogs';
+import { route } from '../../../jest/support/navigation';
 import { NO_RECOVERY_EMAIL } from './recovery';
-import { renderSignedOut, route } from './testUtils';
+import { renderSignedOut } from './testUtils';
 
-jest.mock('../../platform/dialogs', () => ({
-  ...jest.requireActual('../../platform/dialogs'),
-  showToast: jest.fn(),
-}));
-const toast = jest.mocked(showToast);
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
+);
 
 const server = setupTestServer();
-beforeEach(() => {
-  toast.mockClear();
-});
 
 const user = userEvent.setup();
 const verifyRequests = async () =>

@@ -1,19 +1,19 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, setupTestServer } from '../../../devserver/testing';
-import { showToast } from '../../platform/dialogs';
-import { renderSignedOut, route, stackRoutes } from './testUtils';
+import { toast } from '../../../jest/support/dialogs';
+import { route, stackRoutes } from '../../../jest/support/navigation';
+import { renderSignedOut } from './testUtils';
 
-jest.mock('../../platform/dialogs', () => ({
-  ...jest.requireActual('../../platform/dialogs'),
-  showToast: jest.fn(),
-}));
-const toast = jest.mocked(showToast);
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
+);
 
 const server = setupTestServer();
 
 const user = userEvent.setup();
 
+// Four screens and five requests: more time than one screen's test needs on a busy machine.
 test('forgot password to a sign-in with the new one', async () => {
   const { session } = await renderSignedOut(['Login']);
 
@@ -56,4 +56,4 @@ test('forgot password to a sign-in with the new one', async () => {
   await user.type(password, 'Fresh2025');
   await user.press(screen.getByTestId('login-submit'));
   expect(await screen.findByTestId('signed-in')).toBeOnTheScreen();
-});
+}, 15_000);

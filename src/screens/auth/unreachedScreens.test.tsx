@@ -2,15 +2,14 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { goBack } from '../../app/NavigationService';
-import { showToast } from '../../platform/dialogs';
-import { field, renderSignedOut, route, stackRoutes, type SignedOutRoute } from './testUtils';
+import { toast } from '../../../jest/support/dialogs';
+import { route, stackRoutes } from '../../../jest/support/navigation';
+import { field } from '../../../jest/support/render';
+import { renderSignedOut, type SignedOutRoute } from './testUtils';
 
-jest.mock('../../platform/dialogs', () => ({
-  ...jest.requireActual('../../platform/dialogs'),
-  showToast: jest.fn(),
-}));
-const toast = jest.mocked(showToast);
-beforeEach(() => toast.mockClear());
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
+);
 
 const user = userEvent.setup();
 

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch } from '../../store';
 import { Colors } from '../../theme/Colors';
+import { useLiveListeners } from './liveConnection';
 import { appendUserList } from './messageSlice';
 import { liveConversationFrom } from './records';
 import { useChatCreate } from './useChatCreate';
@@ -19,12 +20,11 @@ function InboxPending() {
 
 /**
  * The Chat tab's root: the inbox, and the live events while it is mounted. Its three listeners
- * are made once and follow whichever client the store holds; they hand each event to thunks that
- * read the store as it stands when the event arrives.
+ * are made once and follow whichever client the store holds (`useLiveListeners`); they hand each
+ * event to thunks that read the store as it stands when the event arrives.
  */
 export function Chat() {
   const dispatch = useAppDispatch();
-  const socket = useAppSelector((state) => state.messageData.socket);
   const { saveIncomingMsg } = useChatCreate();
 
   const [listeners] = useState(() => ({
@@ -39,15 +39,7 @@ export function Chat() {
       if (conversation) dispatch(appendUserList(conversation));
     },
   }));
-
-  useEffect(() => {
-    if (!socket) return;
-    const entries = Object.entries(listeners);
-    for (const [event, listener] of entries) socket.on(event, listener);
-    return () => {
-      for (const [event, listener] of entries) socket.off(event, listener);
-    };
-  }, [listeners, socket]);
+  useLiveListeners(listeners);
 
   return (
     <View style={styles.screen}>

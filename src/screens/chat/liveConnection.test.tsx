@@ -11,19 +11,19 @@ import {
 } from '../../../devserver/chatControl';
 import { USER_IDS } from '../../../devserver/src/fixtures/users';
 import { setupTestServer } from '../../../devserver/testing';
+import { providerFor } from '../../../jest/support/render';
+import { signedInStore } from '../../../jest/support/store';
+import { until } from '../../../jest/support/wait';
 import { resetAllStates } from '../../store';
 import { Chat } from './Chat';
-import {
-  connectToSocket,
-  setSelectedUserData,
-  setUserList,
-  type MessageState,
-} from './messageSlice';
+import { connectToSocket } from './liveConnection';
+import { setSelectedUserData, setUserList, type MessageState } from './messageSlice';
 import type { ChatCounts, ChatUser } from './records';
-import { providerFor, signedInStore, until } from './testSupport';
 import { useSocket } from './useSocket';
 
-jest.mock('../../platform/dialogs', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
+);
 
 const server = setupTestServer();
 
@@ -117,7 +117,7 @@ describe('the Chat tab', () => {
   ];
 
   async function mountChat(messageData: Partial<MessageState> = {}) {
-    const { store } = await signedInStore(server, messageData);
+    const { store } = await signedInStore(server, { messageData });
     await act(async () => {
       store.dispatch(connectToSocket({ userId: USER_IDS.admin }));
     });

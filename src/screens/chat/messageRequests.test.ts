@@ -1,7 +1,9 @@
 import { setupTestServer } from '../../../devserver/testing';
 import { CHAT_IDS } from '../../../devserver/chatControl';
 import { USER_IDS } from '../../../devserver/src/fixtures/users';
-import { showToast } from '../../platform/dialogs';
+import { toast } from '../../../jest/support/dialogs';
+import { appHeaders, queryPairs, refusedOrigin, withOrigin } from '../../../jest/support/http';
+import { signedInStore } from '../../../jest/support/store';
 import {
   assignToUserAsync,
   getAssignUserListAsync,
@@ -10,15 +12,12 @@ import {
   getCountListAsync,
   getTagsList,
 } from './messageRequests';
-import { appHeaders, queryPairs, refusedOrigin, signedInStore, withOrigin } from './testSupport';
 
-jest.mock('../../platform/dialogs', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
-const toast = showToast as jest.Mock;
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
+);
 
 const server = setupTestServer();
-beforeEach(() => {
-  toast.mockClear();
-});
 
 const REJECTED = 'Opps there seems to be an error';
 

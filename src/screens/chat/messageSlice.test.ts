@@ -1,4 +1,5 @@
 import { persistedCopyRules, toPersistedSlice } from '../../store/persistence';
+import { disconnectSocket } from './liveConnection';
 import {
   assignToUserAsync,
   getAssignUserListAsync,
@@ -224,7 +225,7 @@ describe('plain actions', () => {
     expect(messageReducer(before, action)).toEqual({ ...before, ...expected });
   });
 
-  test('resetMessageState closes the client and puts every field back', () => {
+  test('resetMessageState puts every field back and leaves closing the client to its owner', () => {
     const socket = { connected: true, on: jest.fn(), off: jest.fn(), close: jest.fn() };
     const before = state({
       socket,
@@ -233,11 +234,20 @@ describe('plain actions', () => {
       isSocketConnected: false,
     });
     expect(messageReducer(before, resetMessageState())).toEqual(initialMessageState);
+    expect(socket.off).not.toHaveBeenCalled();
+    expect(socket.close).not.toHaveBeenCalled();
+  });
+
+  test('disconnectSocket closes the client held, its listeners first', () => {
+    const socket = { connected: true, on: jest.fn(), off: jest.fn(), close: jest.fn() };
+    const dispatch = jest.fn();
+    disconnectSocket()(dispatch, () => ({ messageData: state({ socket }) }), undefined);
     // Its listeners go before it closes, so its own "disconnect" reaches nobody.
     expect(socket.off).toHaveBeenCalledWith();
     expect(socket.off.mock.invocationCallOrder[0]).toBeLessThan(
       socket.close.mock.invocationCallOrder[0],
     );
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });
 

@@ -7,8 +7,8 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { trackBusy } from '../../store/busy';
-import { closeLiveConnection, openLiveConnection, type LiveSocket } from './liveConnection';
+import { addBusyFlags, busyFlagsOf, type BusyTable } from '../../store/busy';
+import type { LiveSocket } from './liveConnection';
 import {
   assignToUserAsync,
   getAssignUserListAsync,
@@ -81,14 +81,16 @@ export const initialMessageState: MessageState = {
   chatLoading: false,
 };
 
-/** The request busy flags; they describe a running request and are never persisted. */
-export const messageBusyFlags = [
-  'loading',
-  'assignLoading',
-  'countLoading',
-  'tagLoading',
-  'chatLoading',
-] as const satisfies readonly (keyof MessageState)[];
+/** The request busy flags and the requests that hold them; they are never persisted. */
+const messageBusy = {
+  loading: [getAssignUserListAsync],
+  assignLoading: [assignToUserAsync],
+  countLoading: [getCountListAsync],
+  tagLoading: [getTagsList],
+  chatLoading: [getChatDetailAsync],
+} as const satisfies BusyTable<MessageState>;
+
+export const messageBusyFlags = busyFlagsOf(messageBusy);
 
 export interface RowUpdate<T> {
   userId?: string;
@@ -158,14 +160,12 @@ export const messageSlice = createSlice({
   name: 'messageSlice',
   initialState: initialMessageState,
   reducers: {
-    /** Stores the client that `connectToSocket` has just opened. */
+    /** Keeps the client that `connectToSocket` (liveConnection) has just opened. */
     socketOpened: (state, action: PayloadAction<LiveSocket>) => {
       state.socket = action.payload;
     },
-    resetMessageState: (state) => {
-      closeLiveConnection(state.socket);
-      return initialMessageState;
-    },
+    /** Lets go of the client too: `disconnectSocket` (liveConnection) closes it first. */
+    resetMessageState: () => initialMessageState,
     chatMessagesList: (state, action: PayloadAction<ChatMessage[]>) => {
       state.chatMessages = listOf(action.payload);
     },
@@ -245,43 +245,24 @@ export const messageSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(getAssignUserListAsync.pending, (state) => {
-        state.loading = true;
-      })
       .addCase(getAssignUserListAsync.fulfilled, (state, { payload }) => {
-        state.loading = false;
         state.assignList = payload?.data;
       })
-      .addCase(getAssignUserListAsync.rejected, (state) => {
-        state.loading = false;
-      })
-      .addCase(getCountListAsync.pending, (state) => {
-        state.countLoading = true;
-      })
       .addCase(getCountListAsync.fulfilled, (state, { payload }) => {
-        state.countLoading = false;
         state.countList = payload?.data;
       })
       .addCase(getCountListAsync.rejected, (state) => {
-        state.countLoading = false;
         state.countList = [];
       })
-      .addCase(getTagsList.pending, (state) => {
-        state.tagLoading = true;
-      })
       .addCase(getTagsList.fulfilled, (state, { payload }) => {
-        state.tagLoading = false;
         state.tagDataList = payload?.data;
-      })
-      .addCase(getTagsList.rejected, (state) => {
-        state.tagLoading = false;
       });
-    trackBusy(builder, assignToUserAsync, 'assignLoading', () => undefined);
-    trackBusy(builder, getChatDetailAsync, 'chatLoading', () => undefined);
+    addBusyFlags(builder, messageBusy);
   },
 });
 
 export const {
+  socketOpened,
   resetMessageState,
   chatMessagesList,
   saveMessages,
@@ -310,22 +291,6 @@ export interface WithMessageData {
   messageData: MessageState;
 }
 export type MessageThunk<R = void> = ThunkAction<R, WithMessageData, unknown, UnknownAction>;
-
-/**
- * Opens a new live connection for the user, closing the current one first, and keeps its client
- * in `socket`. The client connects in the background.
- */
-export const connectToSocket =
-  ({ userId }: { userId?: string }): MessageThunk =>
-  (dispatch, getState) => {
-    closeLiveConnection(getState().messageData.socket);
-    dispatch(messageSlice.actions.socketOpened(openLiveConnection(userId)));
-  };
-
-/** Closes the current client, if any; the state is otherwise unchanged. */
-export const disconnectSocket = (): MessageThunk => (_dispatch, getState) => {
-  closeLiveConnection(getState().messageData.socket);
-};
 
 export const messageReducer = messageSlice.reducer;
 export const messageDataSelectors = {

@@ -2,25 +2,18 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { CHAT_IDS, customerCloses, serverConversation } from '../../../devserver/chatControl';
 import { setupTestServer, type NextReply } from '../../../devserver/testing';
-import { showToast } from '../../platform/dialogs';
+import { toast } from '../../../jest/support/dialogs';
+import { appHeaders, holdRequests, withReply } from '../../../jest/support/http';
+import { providerFor } from '../../../jest/support/render';
+import { signedInStore } from '../../../jest/support/store';
 import type { ChatUser } from './records';
-import {
-  appHeaders,
-  holdRequests,
-  providerFor,
-  refusedOrigin,
-  signedInStore,
-  withOrigin,
-} from './testSupport';
 import { useChatCreate } from './useChatCreate';
 
-jest.mock('../../platform/dialogs', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
-const toast = showToast as jest.Mock;
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
+);
 
 const server = setupTestServer();
-beforeEach(() => {
-  toast.mockClear();
-});
 
 const CHAT = CHAT_IDS.adminWhatsappOpen;
 const rows = (): ChatUser[] => [
@@ -30,8 +23,7 @@ const rows = (): ChatUser[] => [
 
 async function setup() {
   const signedIn = await signedInStore(server, {
-    chatUserList: rows(),
-    chatMessages: [{ _id: 'm0' }],
+    messageData: { chatUserList: rows(), chatMessages: [{ _id: 'm0' }] },
   });
   const hook = await renderHook(() => useChatCreate(), { wrapper: providerFor(signedIn.store) });
   return { ...signedIn, hook };
@@ -97,11 +89,7 @@ describe('sendChatMessage', () => {
     const { store, hook } = await setup();
     const before = store.getState().messageData;
     const call = () => act(() => hook.result.current.sendChatMessage(send));
-    if (reply === 'refused') await withOrigin(await refusedOrigin(), call);
-    else {
-      await server.nextReply(reply);
-      await call();
-    }
+    await withReply(server, reply, call);
     expect(store.getState().messageData).toBe(before);
     expect(hook.result.current.isUserCreating).toBe(false);
     expect(toast).not.toHaveBeenCalled();
@@ -180,11 +168,7 @@ describe('readAllmessage', () => {
   ])('%s keeps the count and shows nothing', async (_label, reply) => {
     const { store, hook } = await setup();
     const call = () => act(() => hook.result.current.readAllmessage({ conversationId: CHAT }));
-    if (reply === 'refused') await withOrigin(await refusedOrigin(), call);
-    else {
-      await server.nextReply(reply);
-      await call();
-    }
+    await withReply(server, reply, call);
     expect(store.getState().messageData.chatUserList[1].unreadMessage).toBe(2);
     expect(toast).not.toHaveBeenCalled();
   });

@@ -2,28 +2,21 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { CHAT_IDS, serverConversation } from '../../../devserver/chatControl';
 import { setupTestServer, type NextReply } from '../../../devserver/testing';
-import { showToast } from '../../platform/dialogs';
+import { toast } from '../../../jest/support/dialogs';
+import { appHeaders, holdRequests, withReply } from '../../../jest/support/http';
+import { providerFor } from '../../../jest/support/render';
+import { signedInStore } from '../../../jest/support/store';
 import type { MessageState } from './messageSlice';
-import {
-  appHeaders,
-  holdRequests,
-  providerFor,
-  refusedOrigin,
-  signedInStore,
-  withOrigin,
-} from './testSupport';
 import { useChatMessage } from './useChatMessage';
 
-jest.mock('../../platform/dialogs', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
-const toast = showToast as jest.Mock;
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
+);
 
 const server = setupTestServer();
-beforeEach(() => {
-  toast.mockClear();
-});
 
 async function setup(messageData: Partial<MessageState>) {
-  const signedIn = await signedInStore(server, messageData);
+  const signedIn = await signedInStore(server, { messageData });
   // The name the app shows for the signed-in user, unlike the server's record.
   signedIn.store.dispatch({
     type: 'LoginSlice/getUserProfileAsync/fulfilled',
@@ -105,11 +98,7 @@ test.each<[string, NextReply | 'refused']>([
   const before = store.getState().messageData;
   const call = () =>
     act(() => hook.result.current.addComment({ chatId: CHAT_IDS.adminWhatsappOpen, comment: 'x' }));
-  if (reply === 'refused') await withOrigin(await refusedOrigin(), call);
-  else {
-    await server.nextReply(reply);
-    await call();
-  }
+  await withReply(server, reply, call);
   expect(store.getState().messageData).toBe(before);
   expect(hook.result.current.isLoadingComment).toBe(false);
   expect(toast).not.toHaveBeenCalled();

@@ -7,40 +7,25 @@ import {
   serverConversation,
 } from '../../../devserver/chatControl';
 import { setupTestServer, type NextReply } from '../../../devserver/testing';
-import { showToast } from '../../platform/dialogs';
+import { toast } from '../../../jest/support/dialogs';
+import { appHeaders, holdRequests, queryPairs, withReply } from '../../../jest/support/http';
+import { providerFor } from '../../../jest/support/render';
+import { signedInStore } from '../../../jest/support/store';
+import { until } from '../../../jest/support/wait';
 import { setUserList, type MessageState } from './messageSlice';
 import type { ChatUser } from './records';
-import {
-  appHeaders,
-  holdRequests,
-  providerFor,
-  queryPairs,
-  refusedOrigin,
-  signedInStore,
-  until,
-  withOrigin,
-} from './testSupport';
 import { useChatUser } from './useChatUser';
 
-jest.mock('../../platform/dialogs', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
-const toast = showToast as jest.Mock;
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
+);
 
 const server = setupTestServer();
-beforeEach(() => {
-  toast.mockClear();
-});
 
 async function setup(messageData: Partial<MessageState> = {}) {
-  const signedIn = await signedInStore(server, messageData);
+  const signedIn = await signedInStore(server, { messageData });
   const hook = await renderHook(() => useChatUser(), { wrapper: providerFor(signedIn.store) });
   return { ...signedIn, hook };
-}
-
-/** Runs `call` after arranging the reply: a canned one, or a refused connection. */
-async function withReply(reply: NextReply | 'refused', call: () => Promise<unknown>) {
-  if (reply === 'refused') return withOrigin(await refusedOrigin(), call);
-  await server.nextReply(reply);
-  return call();
 }
 
 const requestsTo = async (path: string) =>
@@ -87,7 +72,7 @@ describe('getChatsBetweenUsers', () => {
   ])('%s empties the messages and keeps the comments', async (_label, reply) => {
     const comments = [{ comment: 'kept', messageId: 'm1' }];
     const { store, hook } = await setup({ chatMessages: [{ _id: 'm1' }], chatComments: comments });
-    await withReply(reply, () => act(() => hook.result.current.getChatsBetweenUsers(CHAT)));
+    await withReply(server, reply, () => act(() => hook.result.current.getChatsBetweenUsers(CHAT)));
     expect(store.getState().messageData).toMatchObject({
       chatMessages: [],
       chatComments: comments,
@@ -150,7 +135,7 @@ describe('getUserDetailNotifications', () => {
   ])('%s changes nothing and shows nothing', async (_label, reply) => {
     const { store, hook } = await setup({ chatUserList: [{ _id: 'x' }] });
     const before = store.getState().messageData;
-    await withReply(reply, () =>
+    await withReply(server, reply, () =>
       act(() => hook.result.current.getUserDetailNotifications({ chatId: 'any' })),
     );
     expect(store.getState().messageData).toBe(before);
@@ -258,7 +243,9 @@ describe('the contact', () => {
   ])('updateUserDetail with %s changes nothing', async (_label, reply) => {
     const { store, hook } = await setup({ selectedUsrData: grace(), chatUserList: [grace()] });
     const before = store.getState().messageData;
-    await withReply(reply, () => act(() => hook.result.current.updateUserDetail({ data: update })));
+    await withReply(server, reply, () =>
+      act(() => hook.result.current.updateUserDetail({ data: update })),
+    );
     expect(store.getState().messageData).toBe(before);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -307,7 +294,7 @@ describe('the contact', () => {
   ])('fetchOldConversations with %s keeps the list', async (_label, reply) => {
     const kept = [{ _id: 'kept' }];
     const { store, hook } = await setup({ conversationList: kept });
-    await withReply(reply, () =>
+    await withReply(server, reply, () =>
       act(() => hook.result.current.fetchOldConversations(CONTACT_IDS.grace)),
     );
     expect(store.getState().messageData.conversationList).toEqual(kept);
@@ -465,7 +452,7 @@ describe('getUserList', () => {
 
   test("a refused connection shows the failure's own description and keeps the rows", async () => {
     const { store, hook } = await setup({ chatUserList: [{ _id: 'x' }] });
-    await withReply('refused', () =>
+    await withReply(server, 'refused', () =>
       act(() => hook.result.current.getUserList({ isActive: 'open', chatType: 'me' })),
     );
     expect(toast.mock.calls).toEqual([[expect.stringContaining('chatuser/all-chatuser')]]);

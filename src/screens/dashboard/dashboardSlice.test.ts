@@ -1,6 +1,7 @@
-import { appHeaders, setupTestServer } from '../../../devserver/testing';
+import { setupTestServer } from '../../../devserver/testing';
+import { toast } from '../../../jest/support/dialogs';
+import { appHeaders } from '../../../jest/support/http';
 import { REQUEST_FAILED } from '../../config/request';
-import { showToast } from '../../platform/dialogs';
 import { makeStore } from '../../store';
 import {
   addAppointmentAsync,
@@ -18,11 +19,11 @@ import {
   type DashboardState,
 } from './dashboardSlice';
 
-jest.mock('../../platform/dialogs', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
-const toast = jest.mocked(showToast);
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
+);
 
 const server = setupTestServer();
-beforeEach(() => toast.mockClear());
 
 describe('plain actions', () => {
   const run = (state: DashboardState, ...actions: any[]) => actions.reduce(dashboardReducer, state);

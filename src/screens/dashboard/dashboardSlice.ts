@@ -4,7 +4,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import { Config } from '../../config/Config';
 import { createRequestAction } from '../../config/requestAction';
 import { showToast } from '../../platform/dialogs';
-import { trackBusy } from '../../store/busy';
+import { addBusyFlags, busyFlagsOf, type BusyTable } from '../../store/busy';
 import type { ApiEnvelope, FormFieldEdit, FormRecord } from '../../store/types';
 
 /** A task or appointment, on the wire and in the forms. */
@@ -50,8 +50,6 @@ export const initialDashboardState: DashboardState = {
   appointmentForm: {},
   count: 0,
 };
-
-export const dashboardBusyFlags = ['loading', 'delete', 'appointmentLoading'] as const;
 
 export interface TodoRequestArg {
   form: FormRecord | TaskRecord;
@@ -107,6 +105,15 @@ export const updateAppointmentAsync = todoRequest(
   'Error occured while updating appointment.',
 );
 
+/** The request busy flags and the requests that hold them; they are never persisted. */
+const dashboardBusy = {
+  loading: [addTaskAsync, updateTaskAsync],
+  delete: [deleteTaskAsync],
+  appointmentLoading: [addAppointmentAsync, updateAppointmentAsync],
+} as const satisfies BusyTable<DashboardState>;
+
+export const dashboardBusyFlags = busyFlagsOf(dashboardBusy);
+
 const withField = (
   form: TaskRecord,
   { edited_field, edited_value }: FormFieldEdit,
@@ -159,15 +166,7 @@ export const dashboardSlice = createSlice({
     resetDashboardState: () => initialDashboardState,
   },
   extraReducers: (builder) => {
-    const flag = (
-      thunk: Parameters<typeof trackBusy>[1],
-      name: (typeof dashboardBusyFlags)[number],
-    ) => trackBusy(builder, thunk, name, () => undefined);
-    flag(addTaskAsync, 'loading');
-    flag(updateTaskAsync, 'loading');
-    flag(deleteTaskAsync, 'delete');
-    flag(addAppointmentAsync, 'appointmentLoading');
-    flag(updateAppointmentAsync, 'appointmentLoading');
+    addBusyFlags(builder, dashboardBusy);
   },
 });
 

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Colors } from '../../../theme/Colors';
+import { emailKeyboard } from './emailKeyboard';
 import { eyeToggle } from './EyeToggle';
 
 export interface OutlinedFieldProps {
@@ -37,7 +38,8 @@ export function OutlinedField({
       placeholder={label}
       value={value}
       onChangeText={onChangeText}
-      keyboardType={email ? 'email-address' : 'default'}
+      keyboardType="default"
+      {...(email ? emailKeyboard : undefined)}
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete={password ? 'password' : email ? 'email' : 'off'}

@@ -1,5 +1,7 @@
 // The conversation routes as a careful server: sessions, malformed input, and seeded data that
 // the inbox's filters, tabs and counts agree on.
+import { crc32, inflateSync } from 'node:zlib';
+
 import {
   CHAT_IDS,
   CONTACT_IDS,
@@ -7,9 +9,9 @@ import {
   customerWrites,
   newConversation,
   serverConversation,
-} from '../../chatControl';
-import { setupTestServer } from '../../testing';
-import { USER_IDS } from '../fixtures/users';
+} from '../../../chatControl';
+import { setupTestServer, startTestServer, type TestServer } from '../../../testing';
+import { USER_IDS } from '../../fixtures/users';
 
 const server = setupTestServer();
 let token: string;
@@ -186,6 +188,63 @@ describe('the seeded inbox', () => {
       await api('GET', 'chatuser/all-chatuser?isActive=open&chatType=all&search=GRACE')
     ).body;
     expect(found.data.map((c: { _id: string }) => c._id)).toEqual([CHAT_IDS.adminWhatsappOpen]);
+  });
+});
+
+/** The size of a PNG and its pixel data, after checking every chunk's CRC. */
+function readPng(bytes: Buffer) {
+  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const chunks: Record<string, Buffer[]> = {};
+  for (let at = 8; at < bytes.length;) {
+    const length = bytes.readUInt32BE(at);
+    const typed = bytes.subarray(at + 4, at + 8 + length);
+    expect(bytes.readUInt32BE(at + 8 + length)).toBe(crc32(typed));
+    const type = typed.subarray(0, 4).toString('latin1');
+    (chunks[type] ??= []).push(typed.subarray(4));
+    at += 12 + length;
+  }
+  const [header] = chunks.IHDR;
+  return {
+    width: header.readUInt32BE(0),
+    height: header.readUInt32BE(4),
+    colourType: header[9],
+    pixels: inflateSync(Buffer.concat(chunks.IDAT)),
+    ends: 'IEND' in chunks,
+  };
+}
+
+describe('a server just started, never reset', () => {
+  let fresh: TestServer;
+  beforeAll(async () => {
+    fresh = await startTestServer();
+  }, 30_000);
+  afterAll(() => fresh.close());
+
+  test("the seeded contacts' pictures are PNGs that the server serves at its own origin", async () => {
+    const session = await fresh.signIn();
+    const list = await fetch(`${fresh.origin}/api/v1/botChat/getchatUsers`, {
+      headers: { authorization: `Bearer ${session.token}` },
+    });
+    const conversations = (await list.json()).data as {
+      chatUserMetaData: { avatar?: string } | null;
+    }[];
+    const avatars = [...new Set(conversations.map((c) => c.chatUserMetaData?.avatar))].filter(
+      (avatar): avatar is string => !!avatar,
+    );
+    expect(avatars.length).toBeGreaterThan(1);
+    for (const address of avatars) {
+      expect(new URL(address).origin).toBe(fresh.origin);
+      const picture = await fetch(address);
+      expect(picture.status).toBe(200);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+      const png = readPng(Buffer.from(await picture.arrayBuffer()));
+      // A square, 8-bit RGB: one filter byte and three bytes a pixel on each row.
+      expect(png).toMatchObject({ height: png.width, colourType: 2, ends: true });
+      expect(png.width).toBeGreaterThanOrEqual(48);
+      expect(png.pixels.length).toBe(png.height * (1 + 3 * png.width));
+    }
+    const unknown = await fetch(`${fresh.origin}/assets/avatars/nobody.png`);
+    expect(unknown.status).toBe(404);
   });
 });
 

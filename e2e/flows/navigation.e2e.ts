@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { flow } from '../harness';
+import {
+  deliverPush,
+  hostStack,
+  openPush,
+  openRoute,
+  settle,
+  shownRoute,
+  shownScreen,
+  signIn,
+} from '../steps';
+
+const DASHBOARD_TYPES = ['Email', 'Meetings', 'Call', 'To do', 'Others'];
+
+/** Opens a conversation the way a pressed chat notification does, and waits for it. */
+async function openConversation(page: Page) {
+  await openRoute(page, 'ChatScreen', { data: { chatId: 'c1', sender: 's1' }, show: true });
+  await page
+    .getByTestId('chat-screen')
+    .or(page.getByTestId('placeholder-Conversation'))
+    .first()
+    .waitFor({ state: 'visible' });
+}
+
+flow(
+  'the test host shows each stack that no navigator mounts',
+  async ({ page, appUrl, screenshot }) => {
+    await signIn(page, appUrl);
+
+    await hostStack(page, appUrl, 'MenuStack');
+    await shownScreen(page, 'placeholder-Explore');
+    assert.equal(await page.getByTestId('bottom-tab-bar').count(), 0, 'no tab bar under the stack');
+    await screenshot('menu-stack');
+    await openRoute(page, 'UserList');
+    await shownScreen(page, 'placeholder-Users');
+    // A screen of the signed-in stack opens over the hosted stack and goes back to it.
+    await openRoute(page, 'AddUserForm', { show: true });
+    await shownScreen(page, 'placeholder-User');
+    assert.deepEqual(await shownRoute(page), { name: 'AddUserForm', params: { show: true } });
+    await screenshot('menu-stack-user-form');
+    // Opening a route lower in the hosted stack returns to it, past the signed-in stack's screen.
+    await openRoute(page, 'UserList');
+    await shownScreen(page, 'placeholder-Users');
+    assert.equal(await page.getByTestId('placeholder-User').count(), 0, 'the form is closed');
+    await screenshot('menu-stack-user-list');
+
+    await hostStack(page, appUrl, 'CalendarStack');
+    await shownScreen(page, 'placeholder-Calendar');
+    await screenshot('calendar-stack');
+    await openRoute(page, 'RepeatUntil');
+    await shownScreen(page, 'placeholder-Repeat until');
+
+    await hostStack(page, appUrl, 'TodoStack');
+    await shownScreen(page, 'placeholder-To do');
+    await screenshot('todo-stack');
+  },
+);
+
+flow(
+  'a route with params opens from anywhere, also one that nothing in the app opens',
+  async ({ page, appUrl, screenshot }) => {
+    await signIn(page, appUrl);
+    await openConversation(page);
+
+    const notifications = [{ _id: 'n1', read: false, name: 'Ann Customer' }];
+    await openRoute(page, 'Notifications', { notifications });
+    await shownScreen(page, 'placeholder-Notifications');
+    assert.deepEqual(await shownRoute(page), { name: 'Notifications', params: { notifications } });
+    assert.ok(await page.getByTestId('bottom-tab-bar').isVisible(), 'the Dashboard tab is shown');
+    await screenshot('notifications');
+
+    await openRoute(page, 'ChatSearchScreen');
+    await shownScreen(page, 'placeholder-Search');
+    await screenshot('conversation-search');
+  },
+);
+
+flow(
+  'a dashboard notification pressed on a conversation opens the Dashboard tab',
+  async ({ page, appUrl, screenshot }) => {
+    const banner = page.getByTestId('local-notification');
+    const conversation = page.getByTestId('placeholder-Conversation');
+    await signIn(page, appUrl);
+
+    for (const [index, notificationType] of DASHBOARD_TYPES.entries()) {
+      await openConversation(page);
+      await deliverPush(page, { notificationType, sender: 's9' });
+      await banner.first().waitFor({ state: 'visible' });
+      if (index === 0) {
+        await settle(page);
+        await screenshot('notification-on-conversation');
+      }
+      await banner.first().click();
+      await shownScreen(page, 'placeholder-Dashboard');
+      assert.equal((await shownRoute(page))?.name, 'Dashboard', notificationType);
+      assert.equal(
+        await conversation.isVisible(),
+        false,
+        `${notificationType}: conversation closed`,
+      );
+    }
+    await screenshot('dashboard');
+
+    // A tapped push that brings the app to the front is routed the same way.
+    await openConversation(page);
+    await openPush(page, { notificationType: 'Call', sender: 's9' });
+    await shownScreen(page, 'placeholder-Dashboard');
+    assert.equal((await shownRoute(page))?.name, 'Dashboard');
+  },
+);

@@ -1,0 +1,81 @@
+/** What the app sends and where it sends it: the server origin setting and the wire. */
+import net from 'node:net';
+
+import type { LoggedRequest, NextReply, TestServer } from '../../devserver/testing';
+
+export { appHeaders, headerValue } from '../../devserver/testing';
+
+/** Sets the server origin build setting; undefined leaves it unset. */
+function putOrigin(origin: string | undefined): void {
+  if (origin === undefined) delete process.env.EXPO_PUBLIC_SERVER_ORIGIN;
+  else process.env.EXPO_PUBLIC_SERVER_ORIGIN = origin;
+}
+
+/** Runs `body` with the server origin setting at `origin` (undefined: unset), then puts it back. */
+export async function withOrigin<T>(
+  origin: string | undefined,
+  body: () => Promise<T>,
+): Promise<T> {
+  const saved = process.env.EXPO_PUBLIC_SERVER_ORIGIN;
+  putOrigin(origin);
+  try {
+    return await body();
+  } finally {
+    putOrigin(saved);
+  }
+}
+
+/**
+ * For a file whose tests set the origin themselves: after each test the setting is put back as
+ * it was when this was called (an unset one is unset again).
+ */
+export function restoreOriginAfterEach(): void {
+  const saved = process.env.EXPO_PUBLIC_SERVER_ORIGIN;
+  afterEach(() => putOrigin(saved));
+}
+
+/** An origin on which nothing listens: every request to it is refused. */
+export async function refusedOrigin(): Promise<string> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return `http://127.0.0.1:${port}`;
+}
+
+/**
+ * Runs `call` after arranging how the server answers it: with a canned reply, or not at all
+ * ('refused': the call goes to an origin on which nothing listens).
+ */
+export async function withReply<T>(
+  server: TestServer,
+  reply: NextReply | 'refused',
+  call: () => Promise<T>,
+): Promise<T> {
+  if (reply === 'refused') return withOrigin(await refusedOrigin(), call);
+  await server.nextReply(reply);
+  return call();
+}
+
+/** The query of a logged request as ordered pairs. */
+export const queryPairs = (entry: LoggedRequest) => [...new URLSearchParams(entry.query).entries()];
+
+/**
+ * Holds every request the app sends until `release()` is called, so that a test can look at the
+ * state while a request is still running. `release()` also puts the real fetch back.
+ */
+export function holdRequests(): { release: () => void } {
+  const realFetch = global.fetch;
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  global.fetch = (async (...args: Parameters<typeof fetch>) => {
+    await gate;
+    return realFetch(...args);
+  }) as typeof fetch;
+  return {
+    release: () => {
+      global.fetch = realFetch;
+      open();
+    },
+  };
+}

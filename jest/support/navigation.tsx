@@ -1,0 +1,88 @@
+/**
+ * Screens in tests, with the real store and the real navigation:
+ *
+ *   const { store } = await signedInStore(server);
+ *   await renderNavigation(store, openRoutes('LoggedScreen', ['BottomNav', 'EditProfile']));
+ *   expect(route()).toBe('EditProfile');
+ */
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { LoggedScreen } from '../../src/app/LoggedScreen';
+import { LoginScreen } from '../../src/app/LoginScreen';
+import { NavigationRef, currentRouteName } from '../../src/app/NavigationService';
+import type { RootStackParamList } from '../../src/app/routes';
+import { useAppSelector } from '../../src/store';
+import { TestProviders } from './render';
+import type { TestStore } from './store';
+
+/** The two stacks of the root, the app's own unless a test stands in for one. */
+export interface RootStacks {
+  LoggedScreen?: ComponentType;
+  LoginScreen?: ComponentType;
+}
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+function RootNavigator({ stacks }: { stacks: RootStacks }) {
+  const isLogged = useAppSelector((state) => state.loginData.is_logged);
+  return (
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      {isLogged ? (
+        <Root.Screen name="LoggedScreen" component={stacks.LoggedScreen ?? LoggedScreen} />
+      ) : (
+        <Root.Screen name="LoginScreen" component={stacks.LoginScreen ?? LoginScreen} />
+      )}
+    </Root.Navigator>
+  );
+}
+
+/**
+ * Renders the root navigation as the app does (the signed-in stack while the session flag is up,
+ * the signed-out one otherwise) over `store`, on the navigation ref the app uses, starting from
+ * `initialState` (see `openRoutes`).
+ */
+export async function renderNavigation(
+  store: TestStore,
+  initialState?: InitialState,
+  stacks: RootStacks = {},
+) {
+  return render(
+    <TestProviders store={store}>
+      <NavigationContainer ref={NavigationRef} initialState={initialState}>
+        <RootNavigator stacks={stacks} />
+      </NavigationContainer>
+    </TestProviders>,
+  );
+}
+
+/** A route to open: its name, or its name with params and the state of a navigator inside it. */
+export type OpenRoute = string | { name: string; params?: object; state?: InitialState };
+
+/** A navigation state with `routes` already on the stack of the root route `root`, the last shown. */
+export function openRoutes(root: keyof RootStackParamList, routes: OpenRoute[]): InitialState {
+  return {
+    index: 0,
+    routes: [
+      {
+        name: root,
+        state: {
+          index: routes.length - 1,
+          routes: routes.map((entry) => (typeof entry === 'string' ? { name: entry } : entry)),
+        },
+      },
+    ],
+  };
+}
+
+/** The name of the focused route, the innermost one. */
+export const route = () => currentRouteName();
+
+/** The routes on the stack of the focused root route, bottom first. */
+export function stackRoutes(): string[] {
+  const root = NavigationRef.getRootState();
+  const stack = root?.routes[root.index ?? 0]?.state;
+  return (stack?.routes ?? []).map((entry) => entry.name);
+}

@@ -1,0 +1,9 @@
+// The app type-checks against the web file; Android and Jest take PullToRefresh.native.tsx.
+import type * as Native from './PullToRefresh.native';
+import type * as Web from './PullToRefresh.web';
+
+export * from './PullToRefresh.web';
+
+type Same<A extends B, B extends C, C = A> = [A, B, C];
+/** Fails to compile when the two files drift apart. */
+export type PullToRefreshFilesMatch = Same<typeof Native, typeof Web>;

@@ -1,0 +1,88 @@
+import { appHeaders, setupTestServer, type NextReply } from '../../devserver/testing';
+import { RequestFailure } from './request';
+import { createSessionOperation, type SessionState } from './sessionOperation';
+
+const server = setupTestServer();
+const PATH = 'chatuser/count-list';
+
+/** An operation whose every handler reports which outcome it got and what it was given. */
+function reportingOperation() {
+  const seen: [string, unknown][] = [];
+  const operation = createSessionOperation<string, SessionState, string>({
+    build: (search) => ({ method: 'GET', path: PATH, query: [['search', search]], source: 'app' }),
+    onSuccess: (body, { arg }) => (seen.push(['success', body]), `success ${arg}`),
+    onFailure: (body) => (seen.push(['failure', body]), 'failure'),
+    onError: (error) => (seen.push(['error', error]), 'error'),
+  });
+  return { operation, seen };
+}
+
+let token = 'first';
+const getState = () => ({ loginData: { token } });
+const dispatch = jest.fn();
+
+test.each<[string, NextReply, string, unknown]>([
+  [
+    'a body with success true, whatever its status',
+    { path: PATH, status: 404, json: { success: true, data: 1 } },
+    'success',
+    { success: true, data: 1 },
+  ],
+  [
+    'a body with success false',
+    { path: PATH, status: 200, json: { success: false } },
+    'failure',
+    { success: false },
+  ],
+  [
+    'a body whose success is only truthy',
+    { path: PATH, status: 200, json: { success: 'true' } },
+    'failure',
+    { success: 'true' },
+  ],
+  [
+    'a body that is not JSON',
+    { path: PATH, status: 200, text: 'ok' },
+    'error',
+    expect.any(RequestFailure),
+  ],
+])('%s goes to one handler, whose value the dispatch resolves with', async (_l, reply, to, got) => {
+  const { operation, seen } = reportingOperation();
+  await server.nextReply(reply);
+  const outcome = await operation('x')(dispatch, getState, undefined);
+  expect(seen).toEqual([[to, got]]);
+  expect(outcome).toBe(to === 'success' ? 'success x' : to);
+});
+
+test('the request carries the token of the moment it is dispatched', async () => {
+  const { operation } = reportingOperation();
+  const made = operation('a');
+  token = 'renewed';
+  await made(dispatch, getState, undefined);
+  const entry = await server.lastRequest(PATH);
+  expect(entry?.query).toBe('search=a');
+  expect(appHeaders(entry)).toEqual([
+    ['Content-Type', 'application/json'],
+    ['source', 'app'],
+    ['authorization', 'Bearer renewed'],
+  ]);
+});
+
+test('an outcome without a handler does nothing, and a fault in a handler is not an error reply', async () => {
+  const onError = jest.fn();
+  const silent = createSessionOperation<void>({ build: () => ({ method: 'GET', path: PATH }) });
+  await server.nextReply({ path: PATH, status: 200, json: { success: false } });
+  await expect(silent()(dispatch, getState, undefined)).resolves.toBeUndefined();
+
+  const faulty = createSessionOperation<void>({
+    build: () => ({ method: 'GET', path: PATH }),
+    onSuccess: () => {
+      throw new TypeError('a fault of the app');
+    },
+    onError,
+  });
+  await server.nextReply({ path: PATH, status: 200, json: { success: true } });
+  await expect(faulty()(dispatch, getState, undefined)).rejects.toThrow('a fault of the app');
+  expect(onError).not.toHaveBeenCalled();
+  expect(dispatch).not.toHaveBeenCalled();
+});

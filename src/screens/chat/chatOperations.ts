@@ -1,0 +1,333 @@
+/**
+ * The conversation operations of the signed-in session, one declaration each: the request, and
+ * what a success, any other reply and a lost or unreadable reply do. The chat hooks hand them to
+ * the screens.
+ */
+import { Config } from '../../config/Config';
+import { field } from '../../config/request';
+import {
+  createSessionOperation,
+  type SessionContext,
+  type SessionOperationSpec,
+} from '../../config/sessionOperation';
+import { showToast } from '../../platform/dialogs';
+import type { LoginState } from '../../store/loginSlice';
+import { getCountListAsync } from './messageRequests';
+import {
+  appendComments,
+  appendMessages,
+  markMessagesAsRead,
+  saveComments,
+  saveMessages,
+  setOldConversationList,
+  setSelectedUserData,
+  setUserList,
+  updateLastMessageInUserList,
+  updateMessages,
+  type MessageThunk,
+  type WithMessageData,
+} from './messageSlice';
+import {
+  isRecord,
+  type ChatComment,
+  type ChatMessage,
+  type ChatUser,
+  type ChatUserMetaData,
+  type ClosedConversation,
+  type LastMessage,
+} from './records';
+
+const M = Config.MESSAGE_SERVICE;
+
+/** The state the operations read: the session and the conversations. */
+export interface ChatRoot extends WithMessageData {
+  loginData: LoginState;
+}
+
+const chatOperation = <Arg, R = void>(spec: SessionOperationSpec<Arg, ChatRoot, R>) =>
+  createSessionOperation<Arg, ChatRoot, R>(spec);
+type Context<Arg> = SessionContext<Arg, ChatRoot>;
+
+const recordOf = <T extends object>(value: unknown): T => (isRecord(value) ? value : {}) as T;
+
+export interface UserListArgs {
+  /** The inbox tab: "open" or "closed". */
+  isActive?: string;
+  chatType?: string;
+  search?: string;
+}
+
+export interface ContactUpdate {
+  chatUserId?: string;
+  name?: string;
+  email?: string;
+  alternativeEmail?: string;
+  phone?: number | string;
+  companyName?: string;
+  alternativeEmailActive?: boolean;
+}
+
+export interface InterestUpdate {
+  chatId?: string;
+  interestedIn?: string;
+}
+
+/** The body of the row actions: `chatStatus` ("trash" or "spam") and `chatId`, or `chatId` alone. */
+export interface RowActionArgs {
+  obj: { chatStatus?: 'trash' | 'spam' | string; chatId?: string };
+}
+
+export interface SendChatMessageArgs {
+  /** The conversation's `_id`. */
+  botConversationId?: string;
+  /** The signed-in user's `_id`. */
+  sender?: string;
+  message?: string;
+}
+
+export interface CloseChatArgs {
+  form: { chatConversationId?: string; user?: string };
+}
+
+export interface AddCommentArgs {
+  /** The conversation's `_id`. */
+  chatId?: string;
+  comment?: string;
+}
+
+/** The inbox rows of a tab and filter; any reply but a success also shows an error. */
+const listRows = (body: unknown, { dispatch }: Context<UserListArgs>) => {
+  dispatch(setUserList(field<ChatUser[]>(body, 'data') ?? []));
+};
+export const getUserList = chatOperation<UserListArgs>({
+  build: ({ isActive, chatType, search }) => ({
+    method: 'GET',
+    path: M.GET_CHAT_LIST,
+    query: [
+      ['isActive', isActive],
+      ['chatType', chatType],
+      ['search', search],
+    ],
+    source: 'app',
+  }),
+  onSuccess: listRows,
+  onFailure: (body, context) => {
+    showToast('Error occured while fetching the user.');
+    listRows(body, context);
+  },
+  onError: (error) => showToast(error.message),
+});
+
+/**
+ * The saved contact replaces the selection's contact and renames the contact's inbox rows, in
+ * the store as it stands when the reply arrives (rows that came in meanwhile stay).
+ */
+export const updateUserDetail = chatOperation<{ data: ContactUpdate }>({
+  build: ({ data }) => ({
+    method: 'PUT',
+    path: M.EDIT_CONTACT_INFO,
+    source: 'mobile',
+    json: data,
+  }),
+  onSuccess: (body, { arg: { data }, dispatch, getState }) => {
+    const saved = recordOf<ContactUpdate>(body.data);
+    const { selectedUsrData, chatUserList } = getState().messageData;
+    const current = recordOf<ChatUserMetaData>(selectedUsrData.chatUserMetaData);
+    dispatch(
+      setSelectedUserData({
+        ...selectedUsrData,
+        chatUserMetaData: {
+          _id: current._id,
+          block: current.block,
+          name: saved.name,
+          email: saved.email,
+          alternativeEmail: saved.alternativeEmail,
+          phone: saved.phone,
+          companyName: saved.companyName,
+          alternativeEmailActive: saved.alternativeEmailActive,
+        },
+      }),
+    );
+    const rows = Array.isArray(chatUserList) ? chatUserList : [];
+    dispatch(
+      setUserList(
+        rows.map((row) =>
+          isRecord(row) &&
+          isRecord(row.chatUserMetaData) &&
+          data.chatUserId !== undefined &&
+          row.chatUserMetaData._id === data.chatUserId
+            ? { ...row, chatUserMetaData: { ...row.chatUserMetaData, name: saved.name } }
+            : row,
+        ),
+      ),
+    );
+  },
+});
+
+/** A conversation's messages and comments; without them, the messages are emptied. */
+const noMessages = (_outcome: unknown, { dispatch }: Context<string | undefined>) => {
+  dispatch(saveMessages([]));
+};
+export const getChatsBetweenUsers = chatOperation<string | undefined>({
+  build: (conversationId) => ({
+    method: 'GET',
+    path: M.GET_CHAT_MESSAGES,
+    query: [['conversationId', conversationId]],
+    source: 'mobile',
+  }),
+  onSuccess: (body, context) => {
+    if (!isRecord(body.data)) return noMessages(body, context);
+    context.dispatch(saveMessages(field<ChatMessage[]>(body.data, 'chatMessages')));
+    context.dispatch(saveComments(field<ChatComment[]>(body.data, 'comments')));
+  },
+  onFailure: noMessages,
+  onError: noMessages,
+});
+
+/** One of the inbox row actions; on success the counts are asked for again. */
+const rowAction = (path: string, done: string, failed: string) =>
+  chatOperation<RowActionArgs>({
+    build: ({ obj }) => ({ method: 'PUT', path, source: 'app', json: obj }),
+    onSuccess: (_body, { dispatch, getState }) => {
+      void dispatch(getCountListAsync({ token: getState().loginData.token }));
+      showToast(done);
+    },
+    onFailure: () => showToast(failed),
+  });
+
+export const changeChatStatus = rowAction(
+  M.TRASH_SPAM_USER,
+  'Chat has been moved successfully.',
+  'Error occured while changing chat status user.',
+);
+
+export const blockChatUser = rowAction(
+  M.BLOCK_USER,
+  'User blocked successfully.',
+  'Error occured while block user.',
+);
+
+/** Every inbox row of the conversation gets no unread messages (no request). */
+export const resetUnreadMessages =
+  (conversation: ChatUser): MessageThunk =>
+  (dispatch, getState) => {
+    const rows = getState().messageData.chatUserList;
+    dispatch(
+      setUserList(
+        (Array.isArray(rows) ? rows : []).map((row) =>
+          isRecord(row) && isRecord(conversation) && row._id === conversation._id
+            ? { ...row, unreadMessage: 0 }
+            : row,
+        ),
+      ),
+    );
+  };
+
+export const updateInterestedInDetail = chatOperation<{ form: InterestUpdate }>({
+  build: ({ form }) => ({ method: 'PUT', path: M.UPDATE_INTEREST, source: 'mobile', json: form }),
+  onSuccess: (body, { dispatch, getState }) => {
+    const saved = recordOf<{ interestedIn?: string }>(body.data);
+    const selected = getState().messageData.selectedUsrData;
+    dispatch(setSelectedUserData({ ...selected, interestedIn: saved.interestedIn }));
+  },
+});
+
+/** The contact's closed conversations; anything but a success keeps the list. */
+export const fetchOldConversations = chatOperation<string | undefined>({
+  build: (contactId) => ({
+    method: 'GET',
+    path: M.GET_OLD_CONVERSATION,
+    query: [['chatUserMetaDataId', contactId]],
+    source: 'mobile',
+  }),
+  onSuccess: (body, { dispatch }) => {
+    const list = body.data;
+    dispatch(setOldConversationList(Array.isArray(list) ? (list as ClosedConversation[]) : []));
+  },
+});
+
+export const sendTranscriptMail = chatOperation<RowActionArgs>({
+  build: ({ obj }) => ({ method: 'POST', path: M.SEND_TRANSCRIPT, source: 'mobile', json: obj }),
+  onSuccess: (body) => showToast(field<string>(body, 'message')),
+});
+
+/**
+ * The conversation of a notification becomes the only inbox row (none when the reply has no
+ * conversation), and is handed back so that it can be opened.
+ */
+const listNotified = (body: unknown, { dispatch }: Context<{ chatId?: string }>) => {
+  const chat = field(body, 'chat');
+  dispatch(setUserList(isRecord(chat) ? [chat] : []));
+  return isRecord(chat) ? (chat as ChatUser) : undefined;
+};
+export const getUserDetailNotifications = chatOperation<{ chatId?: string }, ChatUser | undefined>({
+  build: ({ chatId }) => ({ method: 'GET', path: M.CHAT_DETAIL, query: [['chatId', chatId]] }),
+  onSuccess: listNotified,
+  onFailure: (body, context) => {
+    showToast('Error occured while fetching the user detail.');
+    return listNotified(body, context);
+  },
+});
+
+/** The stored message joins the conversation, and its row takes it as the last message. */
+export const sendChatMessage = chatOperation<SendChatMessageArgs>({
+  build: ({ botConversationId, sender, message }) => ({
+    method: 'POST',
+    path: M.SEND_MESSAGE,
+    json: { chatId: botConversationId, sender, message, isAdmin: true },
+  }),
+  onSuccess: (body, { arg, dispatch }) => {
+    const sent = field<ChatMessage>(body, 'data');
+    if (!sent) return;
+    dispatch(appendMessages({ chatMessages: sent }));
+    dispatch(
+      updateLastMessageInUserList({
+        userId: arg.botConversationId,
+        newLastMessage: field<LastMessage>(body, 'lastMessage'),
+      }),
+    );
+  },
+});
+
+/** Nothing is shown for a lost or unreadable reply; the caller moves on all the same. */
+export const closeChat = chatOperation<CloseChatArgs>({
+  build: ({ form }) => ({ method: 'POST', path: M.CLOSED_CHAT, source: 'app', json: form }),
+  onSuccess: () => showToast('Chat closed successfully'),
+  onFailure: () => showToast('Error occured while closing chat'),
+});
+
+/**
+ * Marks every message of a conversation as read; on success its inbox row's unread count becomes
+ * 0. Anything else leaves everything as it was and shows nothing.
+ */
+export const readAllmessage = chatOperation<{ conversationId?: string }>({
+  build: ({ conversationId }) => ({
+    method: 'POST',
+    path: M.MESSAGE_READ,
+    source: 'app',
+    json: { conversationId },
+  }),
+  onSuccess: (_body, { arg, dispatch }) => {
+    dispatch(markMessagesAsRead({ userId: arg.conversationId, newUnreadCount: 0 }));
+  },
+});
+
+/** A stored comment is drawn after the last message, by the signed-in user. */
+export const addComment = chatOperation<AddCommentArgs>({
+  build: ({ chatId, comment }) => ({
+    method: 'POST',
+    path: M.ADD_COMMENT,
+    json: { chatId, comment },
+  }),
+  onSuccess: (body, { dispatch, getState }) => {
+    const stored = body.comment;
+    if (!isRecord(stored)) return;
+    // The author is the signed-in user, whatever the server put there.
+    const saved: ChatComment = {
+      ...(stored as ChatComment),
+      createdBy: { name: getState().loginData.loginData?.name },
+    };
+    dispatch(updateMessages(saved.messageId));
+    dispatch(appendComments({ comments: saved }));
+  },
+});
