@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { calendarScreenHooks, renderCalendarStack, route, settle } from './testSupport';
+import { calendarScreenHooks, renderCalendarStack, route, settle } from './testUtils';
 
 calendarScreenHooks();
 

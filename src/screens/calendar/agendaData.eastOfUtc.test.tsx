@@ -1,11 +1,11 @@
 /**
- * @jest-environment ./src/screens/calendar/timeZoneEnvironment.js
+ * @jest-environment ./jest/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { calendarScreenHooks, fakeClock, monthDay, renderCalendarStack } from './testSupport';
+import { calendarScreenHooks, fakeClock, monthDay, renderCalendarStack } from './testUtils';
 
 // Ten past midnight on 1 January in Berlin is still 31 December in UTC.
 const justAfterLocalMidnight = new Date('2024-12-31T23:10:00Z');

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/screens/calendar/timeZoneEnvironment.js
+ * @jest-environment ./jest/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "UTC"}
  */
 import { buildAgendaItems, getMarkedDates, sampleDates, type AgendaSection } from './agendaData';

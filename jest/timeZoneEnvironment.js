@@ -1,9 +1,9 @@
-// The app's Jest environment run in a time zone of the test file's choosing, so the calendar's date
-// rules can be checked east and west of UTC. A test file names it in its docblock:
-//   @jest-environment ./src/screens/calendar/timeZoneEnvironment.js
+// The app's Jest environment run in a time zone of the test file's choosing, so that date rules
+// of the phone's local calendar can be checked east and west of UTC. A test file names it in its docblock:
+//   @jest-environment ./jest/timeZoneEnvironment.js
 //   @jest-environment-options {"timeZone": "Asia/Kolkata"}
 // The zone is the worker process's own (process.env.TZ), set for the file and put back after it.
-const AppEnvironment = require('../../../jest/environment.js');
+const AppEnvironment = require('./environment.js');
 
 class TimeZoneEnvironment extends AppEnvironment {
   constructor(config, context) {

@@ -1,14 +1,24 @@
-/** Shared by the calendar's screen tests: the calendar stack in the app's navigation container.
- *  Not part of the app. */
+/** Shared by the calendar's screen tests: the calendar stack hosted as a root route, as the browser
+ *  build's test entry hosts it, over the app's store and navigation. Not part of the app. */
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TestProviders } from '../../../jest/support/render';
+import { storeWith } from '../../../jest/support/store';
 import { NavigationRef, currentRouteName } from '../../app/NavigationService';
+import type { RootStackParamList } from '../../app/routes';
 import type { CalendarStackParamList } from './CalendarStack';
 
+// Not the kit's navigation helpers: they load the session stacks, and with them the calendar
+// library, before a test can set the clock, and that library keeps the clock it finds at its load.
+
+/** The focused route, the innermost one. */
+export const route = () => currentRouteName();
+
 export type CalendarRoute = keyof CalendarStackParamList;
+
+const Root = createNativeStackNavigator<RootStackParamList>();
 
 /** Renders `CalendarStack` (loaded at the call, so a faked clock applies to its sample data) with
  *  `routes` on it, the last one shown, and lets it settle. */
@@ -16,23 +26,28 @@ export async function renderCalendarStack(routes: CalendarRoute[] = ['Calendar']
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late, after the clock is set
   const { CalendarStack } = require('./CalendarStack') as typeof import('./CalendarStack');
   await render(
-    <SafeAreaProvider>
-      <PaperProvider>
-        <NavigationContainer
-          ref={NavigationRef}
-          initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
-        >
-          <CalendarStack />
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <TestProviders store={storeWith()}>
+      <NavigationContainer
+        ref={NavigationRef}
+        initialState={{
+          index: 0,
+          routes: [
+            {
+              name: 'CalendarStack',
+              state: { index: routes.length - 1, routes: routes.map((name) => ({ name })) },
+            },
+          ],
+        }}
+      >
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="CalendarStack" component={CalendarStack} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </TestProviders>,
   );
   // The calendar's widgets animate into place after they mount.
   await settle();
 }
-
-/** The focused route of the calendar stack. */
-export const route = () => currentRouteName();
 
 /** The test id of a day on a month page ("YYYY-MM", the day's own month unless given) of the
  *  expandable calendar; a page also shows the last days of the month before. */
