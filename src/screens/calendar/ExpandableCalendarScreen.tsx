@@ -11,15 +11,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigate } from '../../app/NavigationService';
 import { percentOfWindowHeight } from '../../components/dimensions';
-import { assumeNoScreenReader } from '../../platform/accessibility';
+import { prepareCalendarWidgets } from '../../platform/calendarWidgets';
 import { Colors } from '../../theme/Colors';
 import { AgendaItem } from './AgendaItem';
 import { agendaItems, getMarkedDates, type AgendaEntry } from './agendaData';
 import { getTheme, lightThemeColor, themeColor } from './calendarTheme';
 import { CalendarTestIds } from './calendarTestIds';
 
-// The browser build would otherwise draw the expandable calendar as a plain month.
-assumeNoScreenReader();
+// The browser build would otherwise draw the expandable calendar as a plain month that cannot open.
+prepareCalendarWidgets();
 
 interface ExpandableCalendarScreenProps {
   /** true: one week row that does not expand. */
