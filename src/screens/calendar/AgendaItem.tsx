@@ -24,7 +24,7 @@ function AgendaItemRow({ item }: AgendaItemProps) {
   const showMore = () => showAlert('Show me more', '', []);
   return (
     <Pressable onPress={openEntry} style={styles.item} testID={CalendarTestIds.agenda.ITEM}>
-      <View>
+      <View style={styles.itemTime}>
         <Text style={styles.itemHourText}>{item.hour}</Text>
         <Text style={styles.itemDurationText}>{item.duration}</Text>
       </View>
@@ -48,6 +48,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  itemTime: { minWidth: 44 },
   itemHourText: { color: 'black' },
   itemDurationText: { color: 'grey', fontSize: 12, marginTop: 4, marginLeft: 4 },
   itemTitleText: { color: 'black', marginLeft: 16, fontWeight: 'bold', fontSize: 16 },

@@ -46,6 +46,41 @@ function DetailRow({ icon, label, value, onPress, chevron = true, testID }: Deta
   );
 }
 
+/** A white card of detail rows with a divider between each two. */
+function DetailCard({ rows }: { rows: DetailRowProps[] }) {
+  return (
+    <View style={styles.card}>
+      {rows.map((row, index) => (
+        <View key={row.label}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <DetailRow {...row} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A row of the interval card: the label over its value in grey, a chevron at the right end. */
+function IntervalRow({
+  label,
+  value,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable style={styles.intervalRow} onPress={onPress}>
+      <View style={styles.intervalTexts}>
+        <Text style={styles.choiceText}>{label}</Text>
+        <Text style={styles.intervalValue}>{value}</Text>
+      </View>
+      <GenericIcon name="chevron-right" show style={styles.chevron} />
+    </Pressable>
+  );
+}
+
 interface SheetProps {
   title: string;
   visible: boolean;
@@ -160,48 +195,48 @@ export function NewEventForm() {
           </View>
         </View>
 
-        <View style={styles.card}>
-          <DetailRow
-            icon={<GenericIcon name="subject" style={styles.detailGlyph} />}
-            label="Description"
-            value={eventText}
-            onPress={toggleModal}
-            testID="new-event-description"
-          />
-          <View style={styles.divider} />
-          <DetailRow
-            icon={<SimpleLineIcons name="loop" size={18} color={Colors.medium_grey_color} />}
-            label="Repeat"
-            value={frequency}
-            onPress={toggleModalRepeat}
-            testID="new-event-repeat"
-          />
-          <View style={styles.divider} />
-          <DetailRow
-            icon={<GenericIcon name="attach-file" style={styles.detailGlyph} />}
-            label="Attachments"
-            value="Image"
-          />
-        </View>
-
-        <View style={styles.card}>
-          <DetailRow
-            icon={<SimpleLineIcons name="bell" size={18} color={Colors.medium_grey_color} />}
-            label="Remind Me"
-            value="15 minutes before"
-          />
-          <View style={styles.divider} />
-          <DetailRow
-            icon={
-              <View style={styles.mirrored}>
-                <GenericIcon name="sell" style={styles.detailGlyph} />
-              </View>
-            }
-            label="Categorise"
-            value="None"
-            chevron={false}
-          />
-        </View>
+        <DetailCard
+          rows={[
+            {
+              icon: <GenericIcon name="subject" style={styles.detailGlyph} />,
+              label: 'Description',
+              value: eventText,
+              onPress: toggleModal,
+              testID: 'new-event-description',
+            },
+            {
+              icon: <SimpleLineIcons name="loop" size={18} color={Colors.medium_grey_color} />,
+              label: 'Repeat',
+              value: frequency,
+              onPress: toggleModalRepeat,
+              testID: 'new-event-repeat',
+            },
+            {
+              icon: <GenericIcon name="attach-file" style={styles.detailGlyph} />,
+              label: 'Attachments',
+              value: 'Image',
+            },
+          ]}
+        />
+        <DetailCard
+          rows={[
+            {
+              icon: <SimpleLineIcons name="bell" size={18} color={Colors.medium_grey_color} />,
+              label: 'Remind Me',
+              value: '15 minutes before',
+            },
+            {
+              icon: (
+                <View style={styles.mirrored}>
+                  <GenericIcon name="sell" style={styles.detailGlyph} />
+                </View>
+              ),
+              label: 'Categorise',
+              value: 'None',
+              chevron: false,
+            },
+          ]}
+        />
       </ScrollView>
 
       <Modal visible={editorShown} transparent animationType="slide" onRequestClose={toggleModal}>
@@ -229,21 +264,9 @@ export function NewEventForm() {
         {frequency === 'Daily' ? (
           <>
             <View style={styles.card}>
-              <Pressable style={styles.intervalRow} onPress={toggleDropdownDaily}>
-                <View style={styles.intervalTexts}>
-                  <Text style={styles.choiceText}>Interval</Text>
-                  <Text style={styles.intervalValue}>{interval}</Text>
-                </View>
-                <GenericIcon name="chevron-right" show style={styles.chevron} />
-              </Pressable>
+              <IntervalRow label="Interval" value={interval} onPress={toggleDropdownDaily} />
               <View style={styles.divider} />
-              <Pressable style={styles.intervalRow}>
-                <View style={styles.intervalTexts}>
-                  <Text style={styles.choiceText}>Until</Text>
-                  <Text style={styles.intervalValue}>{interval}</Text>
-                </View>
-                <GenericIcon name="chevron-right" show style={styles.chevron} />
-              </Pressable>
+              <IntervalRow label="Until" value={interval} />
             </View>
             <Text style={styles.summary}>{repeatSummary(interval, false)}</Text>
           </>
