@@ -49,13 +49,13 @@ flow(
     await screenshot('menu-stack-user-list');
 
     await hostStack(page, appUrl, 'CalendarStack');
-    await shownScreen(page, 'placeholder-Calendar');
+    await shownScreen(page, 'calendar-new-event');
     await screenshot('calendar-stack');
     await openRoute(page, 'RepeatUntil');
-    await shownScreen(page, 'placeholder-Repeat until');
+    await shownScreen(page, 'repeat-until-1');
 
     await hostStack(page, appUrl, 'TodoStack');
-    await shownScreen(page, 'placeholder-To do');
+    await shownScreen(page, 'todo-screen');
     await screenshot('todo-stack');
   },
 );

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from 'react-native';
 
+import { TodoScreen } from '../screens/calendar/TodoScreen';
 import { Chat } from '../screens/chat/Chat';
 import { BottomTabBar } from './BottomTabBar';
 import { placeholder } from './Placeholder';
@@ -31,7 +32,6 @@ const MenuScreen = placeholder('Explore', 'The explore menu.');
 const UserList = placeholder('Users', 'The user list.');
 const TransactionsList = placeholder('Transactions', 'The transaction list.');
 const SubscriptionList = placeholder('Subscriptions', 'The subscription list.');
-const TodoScreen = placeholder('To do', 'The to-do list.');
 
 export function DashboardStack() {
   return (

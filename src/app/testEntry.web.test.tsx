@@ -56,8 +56,8 @@ test('a hosted stack shows its first screen; open reaches its routes and the ses
 });
 
 test.each([
-  ['?stack=CalendarStack', 'placeholder-Calendar', 'RepeatUntil'],
-  ['?stack=TodoStack', 'placeholder-To do', 'Todo'],
+  ['?stack=CalendarStack', 'calendar-new-event', 'RepeatUntil'],
+  ['?stack=TodoStack', 'todo-screen', 'Todo'],
 ] as const)('%s shows %s and opens %s', async (search, shown, route) => {
   await renderHost(search, false);
   expect(screen.getByTestId(shown)).toBeVisible();

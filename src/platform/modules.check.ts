@@ -1,6 +1,8 @@
 // Type-level check that each service's native and web files export the same names with the same
 // types. The rest of the app type-checks against the web file only (see x.ts), so without this a
 // native file could drift from what its callers expect.
+import type * as CalendarWidgetsNative from './calendarWidgets.native';
+import type * as CalendarWidgetsWeb from './calendarWidgets.web';
 import type * as DialogsNative from './dialogs.native';
 import type * as DialogsWeb from './dialogs.web';
 import type * as LinkingNative from './linking.native';
@@ -17,6 +19,7 @@ import type * as StorageWeb from './storage.web';
 type Same<A extends B, B extends C, C = A> = [A, B, C];
 
 export type PlatformModulesMatch = [
+  Same<typeof CalendarWidgetsNative, typeof CalendarWidgetsWeb>,
   Same<typeof DialogsNative, typeof DialogsWeb>,
   Same<typeof LinkingNative, typeof LinkingWeb>,
   Same<typeof NotificationsNative, typeof NotificationsWeb>,

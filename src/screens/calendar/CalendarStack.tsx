@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { placeholder } from '../../app/Placeholder';
+import { ExpandableCalendarScreen } from './ExpandableCalendarScreen';
+import { NewEventForm } from './NewEventForm';
+import { RepeatStatus } from './RepeatStatus';
+import { RepeatUntil } from './RepeatUntil';
 
 export type CalendarStackParamList = {
   Calendar: undefined;
@@ -11,16 +14,11 @@ export type CalendarStackParamList = {
 
 const Stack = createNativeStackNavigator<CalendarStackParamList>();
 
-const Calendar = placeholder('Calendar', 'The expandable calendar with its agenda.');
-const NewEventForm = placeholder('New event', 'The new-event form.');
-const RepeatStatus = placeholder('Repeat', 'How often the event repeats.');
-const RepeatUntil = placeholder('Repeat until', 'When the repeats end.');
-
 /** The calendar's stack; no navigator mounts it. */
 export function CalendarStack() {
   return (
     <Stack.Navigator initialRouteName="Calendar" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Calendar" component={Calendar} />
+      <Stack.Screen name="Calendar" component={ExpandableCalendarScreen} />
       <Stack.Screen name="NewEventForm" component={NewEventForm} />
       <Stack.Screen name="RepeatStatus" component={RepeatStatus} />
       <Stack.Screen name="RepeatUntil" component={RepeatUntil} />
