@@ -79,3 +79,20 @@ export async function sentTranscripts(
 ): Promise<{ chatId: string; to: string; at: string }[]> {
   return ok(server.control('GET', 'chat/transcripts'), 'sentTranscripts');
 }
+
+/**
+ * The server's copy of a conversation's tags (null while it has never had one) and its notes,
+ * newest first, each with its author.
+ */
+export async function serverTagsAndNotes(
+  server: Pick<TestServer, 'control'>,
+  chatId: string,
+): Promise<{
+  tags: string[] | null;
+  notes: { _id: string; note: string; createdAt: string; createdBy: Record<string, any> }[];
+}> {
+  return ok(
+    server.control('GET', `chat/tags-notes/${encodeURIComponent(chatId)}`),
+    'serverTagsAndNotes',
+  );
+}

@@ -4,6 +4,7 @@ import type { DevContext } from '../../context';
 import { PLATFORMS, teammateRef, type ConversationRecord } from '../../fixtures/chat';
 import { isOneOf, isRecord } from '../../read';
 import { ChatStore } from './store';
+import { registerTagNoteControls } from './tagNoteRoutes';
 
 /**
  * The customer's side, for tests and demos (bodies are JSON; `to` names the user whose live
@@ -17,6 +18,7 @@ import { ChatStore } from './store';
  */
 export function registerChatControls(app: FastifyInstance, ctx: DevContext): void {
   const chat = new ChatStore(ctx);
+  registerTagNoteControls(app, ctx);
   const bad = (reply: FastifyReply, error: string) => reply.code(400).send({ error });
 
   const target = (

@@ -14,6 +14,7 @@ import {
 } from '../../read';
 import { fail } from '../../replies';
 import { CHAT_TYPES, ChatStore } from './store';
+import { registerTagNoteRoutes } from './tagNoteRoutes';
 
 const DEFAULT_PER_PAGE = 10;
 const MAX_PER_PAGE = 100;
@@ -40,6 +41,7 @@ const CONTACT_FIELDS = [
 /** The conversation routes; failures carry the `message` that the conversation screens read. */
 export function registerChatRoutes(app: FastifyInstance, ctx: DevContext): void {
   const chat = new ChatStore(ctx);
+  registerTagNoteRoutes(app, ctx);
 
   /** The conversation named by the `idField` of what was read; null once a failure is sent. */
   const conversationIn = <T extends Record<string, string>>(
