@@ -118,11 +118,23 @@ export const getUserList = chatOperation<UserListArgs>({
   onError: (error) => showToast(error.message),
 });
 
+/** The contact fields that a contact update writes from the server's reply. */
+const SAVED_CONTACT_FIELDS = [
+  'name',
+  'email',
+  'alternativeEmail',
+  'phone',
+  'companyName',
+  'alternativeEmailActive',
+] as const;
+
 /**
- * The saved contact replaces the selection's contact and renames the contact's inbox rows, in
- * the store as it stands when the reply arrives (rows that came in meanwhile stay).
+ * The saved fields are merged into the selection's contact (its picture and every field the
+ * update does not carry stay), and the contact's inbox rows take the saved name, in the store as
+ * it stands when the reply arrives (rows that came in meanwhile stay). Resolves with true once
+ * the server has accepted the update.
  */
-export const updateUserDetail = chatOperation<{ data: ContactUpdate }>({
+export const updateUserDetail = chatOperation<{ data: ContactUpdate }, boolean>({
   build: ({ data }) => ({
     method: 'PUT',
     path: M.EDIT_CONTACT_INFO,
@@ -132,22 +144,15 @@ export const updateUserDetail = chatOperation<{ data: ContactUpdate }>({
   onSuccess: (body, { arg: { data }, dispatch, getState }) => {
     const saved = recordOf<ContactUpdate>(body.data);
     const { selectedUsrData, chatUserList } = getState().messageData;
-    const current = recordOf<ChatUserMetaData>(selectedUsrData.chatUserMetaData);
-    dispatch(
-      setSelectedUserData({
-        ...selectedUsrData,
-        chatUserMetaData: {
-          _id: current._id,
-          block: current.block,
-          name: saved.name,
-          email: saved.email,
-          alternativeEmail: saved.alternativeEmail,
-          phone: saved.phone,
-          companyName: saved.companyName,
-          alternativeEmailActive: saved.alternativeEmailActive,
-        },
-      }),
-    );
+    const written = SAVED_CONTACT_FIELDS.filter((name) => name in saved).map((name) => [
+      name,
+      saved[name],
+    ]);
+    const contact: ChatUserMetaData = {
+      ...recordOf<ChatUserMetaData>(selectedUsrData.chatUserMetaData),
+      ...Object.fromEntries(written),
+    };
+    dispatch(setSelectedUserData({ ...selectedUsrData, chatUserMetaData: contact }));
     const rows = Array.isArray(chatUserList) ? chatUserList : [];
     dispatch(
       setUserList(
@@ -161,6 +166,7 @@ export const updateUserDetail = chatOperation<{ data: ContactUpdate }>({
         ),
       ),
     );
+    return true;
   },
 });
 
@@ -223,16 +229,21 @@ export const resetUnreadMessages =
     );
   };
 
-export const updateInterestedInDetail = chatOperation<{ form: InterestUpdate }>({
+/** Resolves with true once the server has accepted the interest. */
+export const updateInterestedInDetail = chatOperation<{ form: InterestUpdate }, boolean>({
   build: ({ form }) => ({ method: 'PUT', path: M.UPDATE_INTEREST, source: 'mobile', json: form }),
   onSuccess: (body, { dispatch, getState }) => {
     const saved = recordOf<{ interestedIn?: string }>(body.data);
     const selected = getState().messageData.selectedUsrData;
     dispatch(setSelectedUserData({ ...selected, interestedIn: saved.interestedIn }));
+    return true;
   },
 });
 
-/** The contact's closed conversations; anything but a success keeps the list. */
+/**
+ * The contact's closed conversations; anything but a success keeps the list. A reply that comes
+ * after another contact has been selected is dropped, so the list never shows someone else's.
+ */
 export const fetchOldConversations = chatOperation<string | undefined>({
   build: (contactId) => ({
     method: 'GET',
@@ -240,7 +251,11 @@ export const fetchOldConversations = chatOperation<string | undefined>({
     query: [['chatUserMetaDataId', contactId]],
     source: 'mobile',
   }),
-  onSuccess: (body, { dispatch }) => {
+  onSuccess: (body, { arg: contactId, dispatch, getState }) => {
+    const selected = recordOf<ChatUserMetaData>(
+      getState().messageData.selectedUsrData?.chatUserMetaData,
+    );
+    if (selected._id !== undefined && selected._id !== contactId) return;
     const list = body.data;
     dispatch(setOldConversationList(Array.isArray(list) ? (list as ClosedConversation[]) : []));
   },

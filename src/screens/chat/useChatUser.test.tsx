@@ -12,7 +12,7 @@ import { appHeaders, holdRequests, queryPairs, withReply } from '../../../jest/s
 import { providerFor } from '../../../jest/support/render';
 import { signedInStore } from '../../../jest/support/store';
 import { until } from '../../../jest/support/wait';
-import { setUserList, type MessageState } from './messageSlice';
+import { setSelectedUserData, setUserList, type MessageState } from './messageSlice';
 import type { ChatUser } from './records';
 import { useChatUser } from './useChatUser';
 
@@ -175,13 +175,13 @@ describe('the contact', () => {
     alternativeEmailActive: true,
   };
 
-  test('updateUserDetail replaces the contact of the selection and renames its rows, from the store of the moment', async () => {
+  test('updateUserDetail merges the saved fields into the contact of the selection, keeping its picture and the rest, and renames its rows, from the store of the moment', async () => {
     const { store, token, hook } = await setup({
       selectedUsrData: grace(),
       chatUserList: [grace(), otherContact, graceOld, noContact],
     });
     const held = holdRequests();
-    let running!: Promise<void>;
+    let running!: Promise<boolean>;
     await act(async () => {
       running = hook.result.current.updateUserDetail({ data: update });
     });
@@ -192,7 +192,11 @@ describe('the contact', () => {
     };
     store.dispatch(setUserList([arrived, ...store.getState().messageData.chatUserList]));
     held.release();
-    await act(() => running);
+    let saved: boolean | undefined;
+    await act(async () => {
+      saved = await running;
+    });
+    expect(saved).toBe(true);
 
     const entry = (await server.lastRequest('chatuser/update-chatuser-info'))!;
     expect(entry.method).toBe('PUT');
@@ -209,6 +213,8 @@ describe('the contact', () => {
       chatUserMetaData: {
         _id: CONTACT_IDS.grace,
         block: false,
+        avatar: grace().chatUserMetaData!.avatar,
+        country: 'United Kingdom',
         name: update.name,
         email: update.email,
         alternativeEmail: update.alternativeEmail,
@@ -240,12 +246,16 @@ describe('the contact', () => {
       { path: 'chatuser/update-chatuser-info', status: 200, text: 'saved' },
     ],
     ['a refused connection', 'refused'],
-  ])('updateUserDetail with %s changes nothing', async (_label, reply) => {
+  ])('updateUserDetail with %s changes nothing and resolves false', async (_label, reply) => {
     const { store, hook } = await setup({ selectedUsrData: grace(), chatUserList: [grace()] });
     const before = store.getState().messageData;
+    let saved: boolean | undefined;
     await withReply(server, reply, () =>
-      act(() => hook.result.current.updateUserDetail({ data: update })),
+      act(async () => {
+        saved = await hook.result.current.updateUserDetail({ data: update });
+      }),
     );
+    expect(saved).toBe(false);
     expect(store.getState().messageData).toBe(before);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -299,6 +309,19 @@ describe('the contact', () => {
     );
     expect(store.getState().messageData.conversationList).toEqual(kept);
     expect(hook.result.current.isLoadingOld).toBe(false);
+  });
+
+  test('fetchOldConversations drops a reply that arrives once another contact is selected', async () => {
+    const { store, hook } = await setup({ selectedUsrData: grace() });
+    const held = holdRequests();
+    let running!: Promise<void>;
+    await act(async () => {
+      running = hook.result.current.fetchOldConversations(CONTACT_IDS.grace);
+    });
+    store.dispatch(setSelectedUserData(otherContact));
+    held.release();
+    await act(() => running);
+    expect(store.getState().messageData.conversationList).toEqual([]);
   });
 });
 

@@ -9,17 +9,16 @@ import type { ChatUser } from './records';
 /**
  * Conversations and their contacts: loading messages and comments, opening the conversation of a
  * notification, the inbox row actions, the contact's details and interest, and the contact's
- * closed conversations. Every operation completes without a value; a failed request or
- * an error reply never makes it fail.
+ * closed conversations. Every operation completes without a value, but for the two saves of
+ * the contact, which resolve with whether the server accepted them; a failed request or an error
+ * reply never makes one fail.
  */
 export function useChatUser() {
   const dispatch = useAppDispatch();
   const { run: getUserList } = useSessionOperation(chat.getUserList);
-  const { run: updateUserDetail } = useSessionOperation(chat.updateUserDetail);
   const messages = useSessionOperation(chat.getChatsBetweenUsers);
   const { run: changeChatStatus } = useSessionOperation(chat.changeChatStatus);
   const { run: blockChatUser } = useSessionOperation(chat.blockChatUser);
-  const { run: updateInterestedInDetail } = useSessionOperation(chat.updateInterestedInDetail);
   const oldConversations = useSessionOperation(chat.fetchOldConversations);
   const { run: sendTranscriptMail } = useSessionOperation(chat.sendTranscriptMail);
   const getChatsBetweenUsers = messages.run;
@@ -28,6 +27,17 @@ export function useChatUser() {
     (conversation: ChatUser): void => {
       dispatch(chat.resetUnreadMessages(conversation));
     },
+    [dispatch],
+  );
+
+  const updateUserDetail = useCallback(
+    async (arg: { data: chat.ContactUpdate }): Promise<boolean> =>
+      (await dispatch(chat.updateUserDetail(arg))) === true,
+    [dispatch],
+  );
+  const updateInterestedInDetail = useCallback(
+    async (arg: { form: chat.InterestUpdate }): Promise<boolean> =>
+      (await dispatch(chat.updateInterestedInDetail(arg))) === true,
     [dispatch],
   );
 
