@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ContactInfo } from '../screens/chat/ContactInfo';
 import { BottomNav } from './BottomNav';
 import { placeholder } from './Placeholder';
 import type { LoggedStackParamList } from './routes';
@@ -13,7 +14,6 @@ const ChangePassword = placeholder('Change password', 'Change your password.');
 const AddUserForm = placeholder('User', 'Add or edit a user.');
 const TransactionsDetail = placeholder('Transaction', 'One transaction.');
 const SubscriptionDetail = placeholder('Subscription', 'One subscription.');
-const ContactInfo = placeholder('Contact', "The contact's details, tags and notes.");
 const OldConversation = placeholder('Old Conversation', "The contact's closed conversations.");
 const OldConversationHistory = placeholder('Transcript', 'A closed conversation.');
 const AddAppointment = placeholder('Appointment', 'Add or edit an appointment.');

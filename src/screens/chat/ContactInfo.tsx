@@ -1,0 +1,223 @@
+/**
+ * The contact behind the selected conversation (`selectedUsrData`): picture and name, the
+ * contact's fields, what they are interested in, the conversation's tags, the contact's latest
+ * closed conversation and the conversation's internal notes. Opened from the conversation's
+ * header, without params.
+ *
+ * On mount it loads the tag catalogue; on mount and whenever another conversation is selected it
+ * loads that contact's closed conversations (emptying the list first, so that another contact's
+ * never shows) and the conversation's tags and notes, side by side. Coming back to the screen
+ * reloads nothing.
+ */
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { navigate, goBack } from '../../app/NavigationService';
+import { GenericIcon } from '../../components/GenericIcon';
+import { InitialsAvatar } from '../../components/InitialsAvatar';
+import { Loading } from '../../components/Loading';
+import { NoDataScreen } from '../../components/NoData';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { Colors } from '../../theme/Colors';
+import { capitalizeWords, shownText } from './components/text';
+import { AddTagsSheet } from './contact/AddTagsSheet';
+import { ClosedConversationSummary } from './contact/ClosedConversationSummary';
+import { ContactEditDialog } from './contact/ContactEditDialog';
+import { ContactFieldsBox } from './contact/ContactFieldsBox';
+import { contactOf } from './contact/contactEdit';
+import { contactStyles } from './contact/contactStyles';
+import { NoteCard } from './contact/NoteCard';
+import { NoteInput } from './contact/NoteInput';
+import { TagsSection } from './contact/TagsSection';
+import { TicketsSheet } from './contact/TicketsSheet';
+import { useContactEditor } from './contact/useContactEditor';
+import { useContactNotes } from './contact/useContactNotes';
+import { useContactTags } from './contact/useContactTags';
+import { getTagsList } from './messageRequests';
+import { messageDataSelectors, setOldConversationList } from './messageSlice';
+import {
+  isFilledRecord,
+  isRecord,
+  type ChatUser,
+  type ChatUserMetaData,
+  type Note,
+} from './records';
+import { useChatUser } from './useChatUser';
+
+const PICTURE = 96;
+const RING = '#DEDEE4';
+
+function ContactPicture({ contact }: { contact: ChatUserMetaData }) {
+  const picture = shownText(contact.avatar);
+  return picture ? (
+    <Image source={{ uri: picture }} style={styles.picture} testID="contact-info-picture" />
+  ) : (
+    <InitialsAvatar
+      name={shownText(contact.name)}
+      width={PICTURE}
+      height={PICTURE}
+      borderRadius={PICTURE / 2}
+      borderWidth={2}
+      borderColor={RING}
+      fontSize={30}
+    />
+  );
+}
+
+export function ContactInfo() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { selectedUsrData, conversationList } = useAppSelector(messageDataSelectors.getData);
+  const conversation: ChatUser = isRecord(selectedUsrData) ? selectedUsrData : {};
+  const conversationId = typeof conversation._id === 'string' ? conversation._id : undefined;
+  const contact = contactOf(conversation);
+
+  const { fetchOldConversations, updateUserDetail, updateInterestedInDetail } = useChatUser();
+  const tags = useContactTags(conversationId);
+  const notes = useContactNotes(conversationId);
+  const editor = useContactEditor(conversation, { updateUserDetail, updateInterestedInDetail });
+  const [ticketsVisible, setTicketsVisible] = useState(false);
+
+  const { fetchUserTags } = tags;
+  const { fetchNotesList } = notes;
+
+  useEffect(() => {
+    void dispatch(getTagsList({ token: store.getState().loginData.token }));
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    const selected = store.getState().messageData.selectedUsrData;
+    if (!isFilledRecord(selected)) return;
+    dispatch(setOldConversationList([]));
+    void fetchOldConversations(contactOf(selected)._id);
+    void fetchUserTags(conversationId);
+    void fetchNotesList(conversationId);
+  }, [conversationId, dispatch, store, fetchOldConversations, fetchUserTags, fetchNotesList]);
+
+  const { showAlert } = notes;
+  const renderNote: ListRenderItem<Note> = useCallback(
+    ({ item }) => <NoteCard data={item} onPressDelete={showAlert} />,
+    [showAlert],
+  );
+
+  const header = (
+    <>
+      <View style={styles.top}>
+        <Pressable onPress={goBack} hitSlop={10} testID="contact-info-back">
+          <GenericIcon name="arrow-left" show style={styles.back} />
+        </Pressable>
+        <View style={styles.pictureBox}>
+          <ContactPicture contact={contact} />
+        </View>
+      </View>
+      <Text style={styles.name} testID="contact-info-title">
+        {capitalizeWords(contact.name)}
+      </Text>
+
+      <ContactFieldsBox contact={contact} onEdit={editor.handleEdit} />
+
+      <Text style={contactStyles.heading}>Interested In</Text>
+      <View style={styles.interest}>
+        <Text numberOfLines={1} style={styles.interestText} testID="contact-info-interest">
+          {shownText(conversation.interestedIn)}
+        </Text>
+        <Pressable
+          onPress={() => editor.handleEdit('Interested in')}
+          hitSlop={8}
+          testID="contact-info-interest-edit"
+        >
+          <GenericIcon name="edit" style={styles.edit} />
+        </Pressable>
+      </View>
+
+      <TagsSection
+        tags={tags.tags}
+        onPressCross={tags.onPressCross}
+        onPressAddTag={tags.openModalTags}
+      />
+
+      <Text style={contactStyles.heading}>Old Conversation</Text>
+      <ClosedConversationSummary
+        record={Array.isArray(conversationList) ? conversationList[0] : undefined}
+        onOpen={() => navigate('OldConversation')}
+      />
+
+      <View style={[contactStyles.divider, styles.divider]} />
+      <Text style={contactStyles.heading}>Notes</Text>
+      <NoteInput
+        value={notes.noteText}
+        onChangeText={notes.setNoteText}
+        onSave={notes.handleNotes}
+        saving={notes.addingNote}
+      />
+    </>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} testID="contact-info-screen">
+      <FlatList
+        data={notes.notes}
+        keyExtractor={(note, index) => (note._id ? String(note._id) : `note-${index}`)}
+        renderItem={renderNote}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          notes.notesLoading ? <Loading /> : <NoDataScreen text="No Notes Found." />
+        }
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        testID="contact-info-scroll"
+      />
+      <ContactEditDialog {...editor} />
+      <AddTagsSheet
+        isVisible={tags.sheetVisible}
+        onClose={tags.closeModalTags}
+        tagText={tags.tagText}
+        suggestions={tags.suggestions}
+        onChangeText={tags.handleSearch}
+        onSubmit={tags.handleSubmit}
+        onPressTag={tags.handleTags}
+      />
+      <TicketsSheet isVisible={ticketsVisible} onClose={() => setTicketsVisible(false)} />
+    </SafeAreaView>
+  );
+}
+
+export default ContactInfo;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white_color },
+  content: { paddingBottom: 32 },
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  back: { fontSize: 26, color: Colors.headerText },
+  pictureBox: { flex: 1, alignItems: 'center', marginRight: 26 },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    borderWidth: 2,
+    borderColor: RING,
+  },
+  name: {
+    textAlign: 'center',
+    color: Colors.headerText,
+    fontSize: 20,
+    fontWeight: '700',
+    marginTop: 10,
+    marginHorizontal: 16,
+  },
+  interest: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
+  interestText: { flex: 1, color: Colors.text1_color, fontSize: 14 },
+  edit: { color: Colors.grey, fontSize: 16, marginLeft: 6 },
+  divider: { marginTop: 18, marginHorizontal: 16 },
+});

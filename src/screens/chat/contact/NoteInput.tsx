@@ -1,0 +1,62 @@
+/**
+ * The note input of the contact-details screen: the typed note and the "Save" button, which is
+ * always enabled and shows a spinner while a note is being saved.
+ */
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Colors } from '../../../theme/Colors';
+
+export interface NoteInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSave: () => void;
+  saving: boolean;
+}
+
+export function NoteInput({ value, onChangeText, onSave, saving }: NoteInputProps) {
+  return (
+    <View style={styles.row}>
+      <TextInput
+        style={styles.input}
+        placeholder="Add notes..."
+        placeholderTextColor={Colors.grey}
+        value={value}
+        onChangeText={onChangeText}
+        testID="contact-note-input"
+      />
+      <Pressable style={styles.button} onPress={onSave} testID="contact-note-save">
+        {saving ? (
+          <ActivityIndicator size="large" color={Colors.white_color} testID="contact-note-saving" />
+        ) : (
+          <Text style={styles.label}>Save</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 14 },
+  input: {
+    flex: 1,
+    height: 46,
+    borderWidth: 1,
+    borderColor: Colors.border_grey_color,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    fontSize: 14,
+    color: Colors.headerText,
+    backgroundColor: Colors.soft_grey_color,
+  },
+  button: {
+    height: 46,
+    minWidth: 76,
+    marginLeft: 10,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: Colors.primary_color,
+  },
+  label: { color: Colors.white_color, fontSize: 15, fontWeight: '700' },
+});

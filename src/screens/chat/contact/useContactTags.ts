@@ -1,0 +1,98 @@
+import { useCallback, useState } from 'react';
+
+import { filterBySearchText } from '../../../components/listUtils';
+import { showToast } from '../../../platform/dialogs';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { isRecord, type Tag } from '../records';
+import {
+  addNewTags,
+  addTags,
+  deleteTags,
+  fetchUserTags as loadUserTags,
+} from './contactOperations';
+import { useIsCurrent } from './useIsCurrent';
+
+/** The names of the tags a `fetchUserTags` reply attaches: the first record's `tags` that are texts. */
+export function attachedTagNames(data: unknown): string[] {
+  const first = Array.isArray(data) ? data[0] : undefined;
+  if (!isRecord(first) || !Array.isArray(first.tags)) return [];
+  return first.tags.flatMap((name) =>
+    typeof name === 'string' && name !== ''
+      ? [name]
+      : typeof name === 'number' && Number.isFinite(name)
+        ? [String(name)]
+        : [],
+  );
+}
+
+/**
+ * The tags of the open conversation on the contact-details screen: the attached names, the Add
+ * Tags sheet with its search over the catalogue (`tagDataList`), attach, create-and-attach and
+ * detach. Replies for another conversation than the one shown, or after the screen has gone, are
+ * dropped.
+ */
+export function useContactTags(conversationId: string | undefined) {
+  const dispatch = useAppDispatch();
+  const tagDataList = useAppSelector((state) => state.messageData.tagDataList);
+  const isCurrent = useIsCurrent(conversationId);
+  const [userTags, setUserTags] = useState<unknown>([]);
+  const [tagText, setTagText] = useState('');
+  /** Undefined while the catalogue is missing: the sheet then shows its empty state. */
+  const [suggestions, setSuggestions] = useState<Tag[] | undefined>([]);
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  const fetchUserTags = useCallback(
+    async (id: string | undefined) => {
+      const reply = await dispatch(loadUserTags(id));
+      if (!reply || !isCurrent(id)) return;
+      setUserTags(reply.data);
+      setTagText('');
+    },
+    [dispatch, isCurrent],
+  );
+
+  const handleSearch = (text: string) => {
+    setTagText(text);
+    setSuggestions(text ? filterBySearchText(tagDataList, text, 'tagName') : []);
+  };
+
+  /** Attaches the tag; whatever the outcome, the sheet closes empty and the tags load again. */
+  const handleTags = async (tagName: unknown) => {
+    const id = conversationId;
+    await dispatch(addTags({ tagName, chatUser: id }));
+    if (!isCurrent(id)) return;
+    setTagText('');
+    void fetchUserTags(id);
+    setSuggestions([]);
+    setSheetVisible(false);
+  };
+
+  /** Creates a tag of the typed text, as typed, and attaches it. A failure keeps the sheet as it is. */
+  const handleSubmit = async () => {
+    const created = await dispatch(addNewTags({ tagName: tagText }));
+    if (!created) return;
+    void handleTags(isRecord(created.tag) ? created.tag.tagName : undefined);
+    showToast(created.message);
+  };
+
+  /** Detaches the tag at once; its chip goes when the tags have loaded again. */
+  const onPressCross = async (tagName: string) => {
+    const id = conversationId;
+    const done = await dispatch(deleteTags({ chatUser: id, tagName }));
+    if (done && isCurrent(id)) void fetchUserTags(id);
+  };
+
+  return {
+    tags: attachedTagNames(userTags),
+    tagText,
+    suggestions,
+    sheetVisible,
+    fetchUserTags,
+    handleSearch,
+    handleTags,
+    handleSubmit,
+    onPressCross,
+    openModalTags: () => setSheetVisible(true),
+    closeModalTags: () => setSheetVisible(false),
+  };
+}
