@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Searchbar } from 'react-native-paper';
 import { useStore } from 'react-redux';
@@ -29,7 +29,8 @@ function addressText(address: unknown): string {
   return '';
 }
 
-const SuggestionRow = memo(function SuggestionRow({
+/** One suggestion under the address field: its text, with a divider under it. */
+function SuggestionRow({
   suggestion,
   onChoose,
 }: {
@@ -47,7 +48,7 @@ const SuggestionRow = memo(function SuggestionRow({
       <Divider />
     </Pressable>
   );
-});
+}
 
 /** Edits the signed-in user's name, picture and address, and saves them as one update. */
 export function EditProfile() {
