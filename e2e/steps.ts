@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/testing';
+import { DEMO_EMAIL, DEMO_PASSWORD, type ControlClient } from '../devserver/testing';
 import type { UnmountedStack } from '../src/app/routes';
 
 /** Opens the app and waits for the splash to hand over to the sign-in screen. */
@@ -113,4 +113,20 @@ export async function hostStack(page: Page, appUrl: string, stack: UnmountedStac
     stack,
     { timeout: 20_000 },
   );
+}
+
+/** Opens the signed-in user's profile through the test entry and waits for it. */
+export async function openProfile(page: Page) {
+  await openRoute(page, 'Profile');
+  await shownScreen(page, 'profile-screen');
+}
+
+/**
+ * A PNG picture to hand a file chooser, named `name`: one of the devserver's own avatar drawings,
+ * fetched from it.
+ */
+export async function pictureOf(server: ControlClient, name: string) {
+  const { origin } = (await server.control('GET', 'health')).body as { origin: string };
+  const reply = await fetch(`${origin}/assets/avatars/grace.png`);
+  return { name, mimeType: 'image/png', buffer: Buffer.from(await reply.arrayBuffer()) };
 }

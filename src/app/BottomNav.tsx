@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from 'react-native';
 
+import { Profile } from '../screens/account/Profile';
 import { TodoScreen } from '../screens/calendar/TodoScreen';
 import { Chat } from '../screens/chat/Chat';
 import { BottomTabBar } from './BottomTabBar';
@@ -26,7 +27,6 @@ const Todo = createNativeStackNavigator<TodoStackParamList>();
 
 const DashboardScreen = placeholder('Dashboard', "The day's appointments and tasks.");
 const NotificationsScreen = placeholder('Notifications', 'The notifications list.');
-const ProfileScreen = placeholder('Profile', 'Your profile.');
 const ChatUserList = placeholder('Inbox', 'The inbox of conversations.');
 const MenuScreen = placeholder('Explore', 'The explore menu.');
 const UserList = placeholder('Users', 'The user list.');
@@ -38,7 +38,7 @@ export function DashboardStack() {
     <Dashboard.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
       <Dashboard.Screen name="Dashboard" component={DashboardScreen} />
       <Dashboard.Screen name="Notifications" component={NotificationsScreen} />
-      <Dashboard.Screen name="Profile" component={ProfileScreen} />
+      <Dashboard.Screen name="Profile" component={Profile} />
     </Dashboard.Navigator>
   );
 }

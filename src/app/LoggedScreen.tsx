@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ChangePassword } from '../screens/account/ChangePassword';
+import { EditProfile } from '../screens/account/EditProfile';
 import { BottomNav } from './BottomNav';
 import { placeholder } from './Placeholder';
 import type { LoggedStackParamList } from './routes';
@@ -8,8 +10,6 @@ const Stack = createNativeStackNavigator<LoggedStackParamList>();
 
 const ChatScreen = placeholder('Conversation', 'One conversation with its messages.');
 const ChatSearchScreen = placeholder('Search', 'Search the conversations.');
-const EditProfile = placeholder('Edit profile', 'Edit your name, picture and address.');
-const ChangePassword = placeholder('Change password', 'Change your password.');
 const AddUserForm = placeholder('User', 'Add or edit a user.');
 const TransactionsDetail = placeholder('Transaction', 'One transaction.');
 const SubscriptionDetail = placeholder('Subscription', 'One subscription.');
