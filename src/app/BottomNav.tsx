@@ -3,6 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from 'react-native';
 
+import { Menu as MenuScreen } from '../screens/account/Menu';
+import { SubscriptionList } from '../screens/account/SubscriptionList';
+import { TransactionsList } from '../screens/account/TransactionsList';
+import { UserList } from '../screens/account/UserList';
 import { Chat } from '../screens/chat/Chat';
 import { BottomTabBar } from './BottomTabBar';
 import { placeholder } from './Placeholder';
@@ -27,10 +31,6 @@ const DashboardScreen = placeholder('Dashboard', "The day's appointments and tas
 const NotificationsScreen = placeholder('Notifications', 'The notifications list.');
 const ProfileScreen = placeholder('Profile', 'Your profile.');
 const ChatUserList = placeholder('Inbox', 'The inbox of conversations.');
-const MenuScreen = placeholder('Explore', 'The explore menu.');
-const UserList = placeholder('Users', 'The user list.');
-const TransactionsList = placeholder('Transactions', 'The transaction list.');
-const SubscriptionList = placeholder('Subscriptions', 'The subscription list.');
 const TodoScreen = placeholder('To do', 'The to-do list.');
 
 export function DashboardStack() {

@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AddUserForm } from '../screens/account/AddUserForm';
+import { SubscriptionDetail } from '../screens/account/SubscriptionDetail';
+import { TransactionsDetail } from '../screens/account/TransactionsDetail';
 import { BottomNav } from './BottomNav';
 import { placeholder } from './Placeholder';
 import type { LoggedStackParamList } from './routes';
@@ -10,9 +13,6 @@ const ChatScreen = placeholder('Conversation', 'One conversation with its messag
 const ChatSearchScreen = placeholder('Search', 'Search the conversations.');
 const EditProfile = placeholder('Edit profile', 'Edit your name, picture and address.');
 const ChangePassword = placeholder('Change password', 'Change your password.');
-const AddUserForm = placeholder('User', 'Add or edit a user.');
-const TransactionsDetail = placeholder('Transaction', 'One transaction.');
-const SubscriptionDetail = placeholder('Subscription', 'One subscription.');
 const ContactInfo = placeholder('Contact', "The contact's details, tags and notes.");
 const OldConversation = placeholder('Old Conversation', "The contact's closed conversations.");
 const OldConversationHistory = placeholder('Transcript', 'A closed conversation.');
