@@ -3,7 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from 'react-native';
 
+import { Menu as MenuScreen } from '../screens/account/Menu';
 import { Profile } from '../screens/account/Profile';
+import { SubscriptionList } from '../screens/account/SubscriptionList';
+import { TransactionsList } from '../screens/account/TransactionsList';
+import { UserList } from '../screens/account/UserList';
 import { TodoScreen } from '../screens/calendar/TodoScreen';
 import { Chat } from '../screens/chat/Chat';
 import { BottomTabBar } from './BottomTabBar';
@@ -28,10 +32,6 @@ const Todo = createNativeStackNavigator<TodoStackParamList>();
 const DashboardScreen = placeholder('Dashboard', "The day's appointments and tasks.");
 const NotificationsScreen = placeholder('Notifications', 'The notifications list.');
 const ChatUserList = placeholder('Inbox', 'The inbox of conversations.');
-const MenuScreen = placeholder('Explore', 'The explore menu.');
-const UserList = placeholder('Users', 'The user list.');
-const TransactionsList = placeholder('Transactions', 'The transaction list.');
-const SubscriptionList = placeholder('Subscriptions', 'The subscription list.');
 
 export function DashboardStack() {
   return (

@@ -1,7 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AddUserForm } from '../screens/account/AddUserForm';
 import { ChangePassword } from '../screens/account/ChangePassword';
 import { EditProfile } from '../screens/account/EditProfile';
+import { SubscriptionDetail } from '../screens/account/SubscriptionDetail';
+import { TransactionsDetail } from '../screens/account/TransactionsDetail';
 import { BottomNav } from './BottomNav';
 import { placeholder } from './Placeholder';
 import type { LoggedStackParamList } from './routes';
@@ -10,9 +13,6 @@ const Stack = createNativeStackNavigator<LoggedStackParamList>();
 
 const ChatScreen = placeholder('Conversation', 'One conversation with its messages.');
 const ChatSearchScreen = placeholder('Search', 'Search the conversations.');
-const AddUserForm = placeholder('User', 'Add or edit a user.');
-const TransactionsDetail = placeholder('Transaction', 'One transaction.');
-const SubscriptionDetail = placeholder('Subscription', 'One subscription.');
 const ContactInfo = placeholder('Contact', "The contact's details, tags and notes.");
 const OldConversation = placeholder('Old Conversation', "The contact's closed conversations.");
 const OldConversationHistory = placeholder('Transcript', 'A closed conversation.');
