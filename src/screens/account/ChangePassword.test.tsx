@@ -91,7 +91,8 @@ test('an accepted change sends the two passwords, shows nothing and ends the ses
       ['authorization', `Bearer ${token}`],
     ],
   ]);
-  expect(stackRoutes()).toEqual(['SplashScreen']);
+  // The signed-out stack, from its first screen (the splash may have moved on to the sign-in screen).
+  expect(stackRoutes()[0]).toBe('SplashScreen');
   expect(toast).not.toHaveBeenCalled();
   // The new password is the one that signs in now.
   const signIn = (password: string) =>

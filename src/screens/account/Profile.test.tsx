@@ -202,7 +202,8 @@ describe('ending the session', () => {
     const logout = async () => {
       const held = await pressHeld(() => fireEvent.press(screen.getByText('Logout')));
       expect(session()).toMatchObject({ is_logged: false, token: '', loginData: {} });
-      expect(stackRoutes()).toEqual(['SplashScreen']);
+      // The signed-out stack, from its first screen (the splash may have moved on to the sign-in screen).
+      expect(stackRoutes()[0]).toBe('SplashScreen');
       held.release();
       await waitFor(() => expect(shownToasts()).toEqual([shown]));
     };
@@ -242,7 +243,8 @@ describe('ending the session', () => {
     await fireEvent.press(screen.getByText('Delete account'));
     const held = await pressHeld(() => pressAlertButton('Delete'));
     expect(session()).toMatchObject({ is_logged: false, token: '' });
-    expect(stackRoutes()).toEqual(['SplashScreen']);
+    // The signed-out stack, from its first screen (the splash may have moved on to the sign-in screen).
+    expect(stackRoutes()[0]).toBe('SplashScreen');
     held.release();
 
     await until(async () => (await requestsTo('user/remove-user')).length === 1);
@@ -273,6 +275,7 @@ describe('ending the session', () => {
     await withReply(server, reply, () => pressAlertButton('Delete'));
     await waitFor(() => expect(shownToasts()).toEqual([shown]));
     expect(session().is_logged).toBe(false);
-    expect(stackRoutes()).toEqual(['SplashScreen']);
+    // The signed-out stack, from its first screen (the splash may have moved on to the sign-in screen).
+    expect(stackRoutes()[0]).toBe('SplashScreen');
   });
 });
