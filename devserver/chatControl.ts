@@ -79,3 +79,28 @@ export async function sentTranscripts(
 ): Promise<{ chatId: string; to: string; at: string }[]> {
   return ok(server.control('GET', 'chat/transcripts'), 'sentTranscripts');
 }
+
+/**
+ * Many conversations at once, for paging and for measuring long inboxes: `count` conversations of
+ * one customer message each, owned by `agentId` (the demo admin unless named; null: unassigned),
+ * all older than the seeded ones, "Customer 0001" the newest. No live event. Their ids, newest first.
+ */
+export async function seedConversations(
+  server: Pick<TestServer, 'control'>,
+  options: { count: number; agentId?: string | null; isActive?: boolean; platform?: string },
+): Promise<string[]> {
+  const { ids } = await ok(
+    server.control('POST', 'chat/many-conversations', options),
+    'seedConversations',
+  );
+  return ids;
+}
+
+/** The next `times` (1) inbox list requests wait `ms` before the server answers them. */
+export async function delayInboxList(
+  server: Pick<TestServer, 'control'>,
+  ms: number,
+  times = 1,
+): Promise<void> {
+  await ok(server.control('POST', 'chat/delay-list', { ms, times }), 'delayInboxList');
+}
