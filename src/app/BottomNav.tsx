@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from 'react-native';
 
 import { Chat } from '../screens/chat/Chat';
+import { ChatUserList } from '../screens/chat/ChatUserList';
+import { useDashboardMount } from '../screens/chat/useDashboardMount';
 import { BottomTabBar } from './BottomTabBar';
 import { placeholder } from './Placeholder';
 import type {
@@ -23,10 +25,13 @@ const ChatNav = createNativeStackNavigator<ChatStackParamList>();
 const Menu = createNativeStackNavigator<MenuStackParamList>();
 const Todo = createNativeStackNavigator<TodoStackParamList>();
 
-const DashboardScreen = placeholder('Dashboard', "The day's appointments and tasks.");
+const DashboardPlaceholder = placeholder('Dashboard', "The day's appointments and tasks.");
+function DashboardScreen() {
+  useDashboardMount();
+  return <DashboardPlaceholder />;
+}
 const NotificationsScreen = placeholder('Notifications', 'The notifications list.');
 const ProfileScreen = placeholder('Profile', 'Your profile.');
-const ChatUserList = placeholder('Inbox', 'The inbox of conversations.');
 const MenuScreen = placeholder('Explore', 'The explore menu.');
 const UserList = placeholder('Users', 'The user list.');
 const TransactionsList = placeholder('Transactions', 'The transaction list.');

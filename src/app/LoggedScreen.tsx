@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ChatSearchScreen } from '../screens/chat/ChatSearchScreen';
 import { BottomNav } from './BottomNav';
 import { placeholder } from './Placeholder';
 import type { LoggedStackParamList } from './routes';
@@ -7,7 +8,6 @@ import type { LoggedStackParamList } from './routes';
 const Stack = createNativeStackNavigator<LoggedStackParamList>();
 
 const ChatScreen = placeholder('Conversation', 'One conversation with its messages.');
-const ChatSearchScreen = placeholder('Search', 'Search the conversations.');
 const EditProfile = placeholder('Edit profile', 'Edit your name, picture and address.');
 const ChangePassword = placeholder('Change password', 'Change your password.');
 const AddUserForm = placeholder('User', 'Add or edit a user.');
