@@ -11,7 +11,7 @@
  * is `CHAT_USER_CARD_HEIGHT` tall: a list of cards takes `getItemLayout={chatUserCardLayout}`
  * and `keyExtractor={chatUserKey}`.
  * Test ids, by the conversation's `_id`: "chat-user-card-<id>" (the pressable card),
- * "chat-user-card-<id>-dots", "-owner", "-day", "-message", "-unread".
+ * "chat-user-card-<id>-name", "-dots", "-owner", "-day", "-message", "-unread".
  */
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -89,7 +89,7 @@ function Avatar({ data }: { data: ChatUser }) {
           fontSize={15}
         />
       )}
-      <ChannelBadge platform={data.platform} style={styles.badge} />
+      <ChannelBadge platform={data.platform} size={20} style={styles.badge} />
     </View>
   );
 }
@@ -119,6 +119,7 @@ function ChatUserCardView({
             <Text
               numberOfLines={1}
               style={[styles.name, { maxWidth: percentOfWindowWidth(owner ? 25 : 50) }]}
+              testID={`${testID}-name`}
             >
               {shownText(contact.name)}
             </Text>
