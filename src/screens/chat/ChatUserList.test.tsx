@@ -24,11 +24,24 @@ import { untilDrawn } from '../../../jest/support/wait';
 import { NavigationRef } from '../../app/NavigationService';
 import { scrolledTo } from '../../components/refreshableTestSupport';
 import { connectToSocket } from './liveConnection';
+import { saveIncomingMsg } from './liveEvents';
 import { isRecord } from './records';
 
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
 );
+// Each time a card draws, it draws its channel badge once: that counts the cards drawn.
+const mockCardDraws = { count: 0 };
+jest.mock('./components/ChannelBadge', () => {
+  const actual = jest.requireActual('./components/ChannelBadge');
+  return {
+    ...actual,
+    ChannelBadge: (props: object) => {
+      mockCardDraws.count += 1;
+      return actual.ChannelBadge(props);
+    },
+  };
+});
 
 const server = setupTestServer();
 const LIST = 'chatuser/all-chatuser';
@@ -691,4 +704,24 @@ test('a live new conversation and a live message arrive at the top with their un
   } finally {
     socket.close();
   }
+});
+
+test('a live message draws again only the card of its conversation', async () => {
+  const { store } = await openInbox();
+  expect(names(store)).toEqual(['Grace Whitfield', 'Paulo Mendes', 'Omar Haddad']);
+  mockCardDraws.count = 0;
+  await act(async () => {
+    store.dispatch(
+      saveIncomingMsg({
+        userMessage: {
+          _id: 'm-live',
+          chatId: CHAT_IDS.adminTelegramOpen,
+          message: 'Hi',
+          type: 'text',
+        },
+      }),
+    );
+  });
+  expect(names(store)[0]).toBe('Omar Haddad');
+  expect(mockCardDraws.count).toBe(1);
 });

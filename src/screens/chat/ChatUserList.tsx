@@ -10,7 +10,7 @@
  * return of focus shows "Assigned To Me", Open, page 1; the search text survives it.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -181,6 +181,16 @@ export function ChatUserList() {
     [dispatch],
   );
 
+  const card = useMemo(
+    () => ({
+      onPressCard: onChatUserClick,
+      onPressDots,
+      loginDatas: loginData,
+      filterStatus: chatType,
+    }),
+    [onChatUserClick, onPressDots, loginData, chatType],
+  );
+
   const onTabChange = (tab: InboxTab) => {
     void reloadWith(tab, chatTypeRef.current, searchRef.current);
     setIsActive(tab);
@@ -310,10 +320,7 @@ export function ChatUserList() {
         loadingMore={loadingMore}
         onRefresh={onRefresh}
         onNearEnd={onNearEnd}
-        onPressCard={onChatUserClick}
-        onPressDots={onPressDots}
-        loginDatas={loginData}
-        filterStatus={chatType}
+        card={card}
       />
       <DynamicModal
         isVisible={sheetShown}

@@ -11,7 +11,12 @@ import { NoDataScreen } from '../../components/NoData';
 import { RefreshableList } from '../../components/Refreshable';
 import { isCloseToBottom } from '../../components/listUtils';
 import { Colors } from '../../theme/Colors';
-import { ChatUserCard, chatUserCardLayout, chatUserKey } from './components/ChatUserCard';
+import {
+  ChatUserCard,
+  chatUserCardLayout,
+  chatUserKey,
+  type ChatUserCardProps,
+} from './components/ChatUserCard';
 import type { ChatUser } from './records';
 
 /** Rows drawn before the list has measured itself: one phone screen and a little more. */
@@ -29,10 +34,8 @@ export interface InboxRowsProps {
   onRefresh: () => void;
   /** A scroll event came within 20 units of the end. */
   onNearEnd: () => void;
-  onPressCard: (row: ChatUser) => void;
-  onPressDots?: (row: ChatUser) => void;
-  loginDatas?: { _id?: string } | null;
-  filterStatus?: string;
+  /** What every card is given besides its row; keep the object stable (memoised). */
+  card: Omit<ChatUserCardProps, 'data'>;
   testID?: string;
 }
 
@@ -44,23 +47,12 @@ export function InboxRows({
   loadingMore,
   onRefresh,
   onNearEnd,
-  onPressCard,
-  onPressDots,
-  loginDatas,
-  filterStatus,
+  card,
   testID = 'inbox-list',
 }: InboxRowsProps) {
   const renderRow = useCallback<ListRenderItem<ChatUser>>(
-    ({ item }) => (
-      <ChatUserCard
-        data={item}
-        onPressCard={onPressCard}
-        onPressDots={onPressDots}
-        loginDatas={loginDatas}
-        filterStatus={filterStatus}
-      />
-    ),
-    [onPressCard, onPressDots, loginDatas, filterStatus],
+    ({ item }) => <ChatUserCard data={item} {...card} />,
+    [card],
   );
 
   return (
