@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import {
   CHAT_IDS,
   customerWrites,
+  delayInboxList,
   newConversation,
   seedConversations,
   serverConversation,
@@ -89,6 +90,10 @@ flow(
     assert.equal((await names(page)).length, 6);
     await settle(page);
     await screenshot('search');
+    await page.getByTestId('inbox-search-input').pressSequentially('9', { delay: 40 });
+    await page.getByText('No Chat Found').waitFor();
+    await settle(page);
+    await screenshot('no-chat-found');
     await page.getByTestId('inbox-search-clear').click();
     await card(page, CHAT_IDS.adminWhatsappOpen).waitFor();
     await page.getByTestId('inbox-search-back').click();
@@ -96,9 +101,12 @@ flow(
 
     // The next page comes from the scroll position near the end.
     await server.clearRequests();
+    await delayInboxList(server, 1500);
     const list = page.getByTestId('inbox-list');
     await list.hover();
     await page.mouse.wheel(0, 4000);
+    await page.getByTestId('inbox-list-more').waitFor();
+    await screenshot('loading-next-page');
     await page.getByText('Customer 0017').waitFor();
     const pages = (await server.requests())
       .filter((entry) => entry.path === 'chatuser/all-chatuser')
@@ -111,7 +119,10 @@ flow(
     await page.mouse.wheel(0, -20000);
     await page.waitForTimeout(300);
     await server.clearRequests();
+    await delayInboxList(server, 1500);
     await pullDown(page, 'inbox-list');
+    await page.getByTestId('inbox-list-refresh').waitFor();
+    await screenshot('refreshing');
     await page.waitForFunction(
       () => !document.querySelector('[data-testid="inbox-list-refresh"]'),
       undefined,
