@@ -20,6 +20,7 @@ import { Provider, useSelector } from 'react-redux';
 
 import { seedConversations } from '../devserver/chatControl';
 import { startTestServer, type TestServer } from '../devserver/testing';
+import { cardDraws } from '../jest/support/cardDraws';
 import {
   CHAT_USER_CARD_HEIGHT,
   ChatUserCard,
@@ -30,17 +31,9 @@ import { saveIncomingMsg } from '../src/screens/chat/liveEvents';
 import { initialMessageState, messageReducer } from '../src/screens/chat/messageSlice';
 import type { ChatUser } from '../src/screens/chat/records';
 
-const mockRenders = { count: 0 };
-jest.mock('../src/screens/chat/components/ChannelBadge', () => {
-  const actual = jest.requireActual('../src/screens/chat/components/ChannelBadge');
-  return {
-    ...actual,
-    ChannelBadge: (props: object) => {
-      mockRenders.count += 1;
-      return actual.ChannelBadge(props);
-    },
-  };
-});
+jest.mock('../src/screens/chat/components/ChannelBadge', () =>
+  jest.requireActual('../jest/support/cardDraws').countingChannelBadge(),
+);
 
 const ROWS = 2_000;
 const MIDDLE = 1_000;
@@ -125,7 +118,7 @@ async function measure(variant: string, Inbox: ComponentType, laysOut: boolean):
   const runs: Figures[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const store = storeOf(rows);
-    mockRenders.count = 0;
+    cardDraws.count = 0;
     const start = performance.now();
     await render(
       <Provider store={store}>
@@ -134,7 +127,7 @@ async function measure(variant: string, Inbox: ComponentType, laysOut: boolean):
     );
     const firstMs = performance.now() - start;
     const firstRows = mountedCards();
-    expect(mockRenders.count).toBe(firstRows);
+    expect(cardDraws.count).toBe(firstRows);
 
     let laidOutRows: number | null = null;
     if (laysOut) {
@@ -149,14 +142,14 @@ async function measure(variant: string, Inbox: ComponentType, laysOut: boolean):
       // The list fills its window in batches, between frames: until a pause draws nothing more.
       let before: number;
       do {
-        before = mockRenders.count;
+        before = cardDraws.count;
         await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-      } while (mockRenders.count !== before);
+      } while (cardDraws.count !== before);
       laidOutRows = mountedCards();
     }
 
     const chatId = rows[MIDDLE]._id!;
-    mockRenders.count = 0;
+    cardDraws.count = 0;
     const eventStart = performance.now();
     await act(async () => {
       store.dispatch(
@@ -177,7 +170,7 @@ async function measure(variant: string, Inbox: ComponentType, laysOut: boolean):
       _id: chatId,
       unreadMessage: (rows[MIDDLE].unreadMessage ?? 0) + 1,
     });
-    runs.push({ variant, firstRows, firstMs, laidOutRows, liveRenders: mockRenders.count, liveMs });
+    runs.push({ variant, firstRows, firstMs, laidOutRows, liveRenders: cardDraws.count, liveMs });
     await screen.unmount();
   }
   return {

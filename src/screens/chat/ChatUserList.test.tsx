@@ -16,6 +16,7 @@ import {
 } from '../../../devserver/chatControl';
 import { USER_IDS } from '../../../devserver/src/fixtures/users';
 import { setupTestServer, type LoggedRequest } from '../../../devserver/testing';
+import { cardDraws } from '../../../jest/support/cardDraws';
 import { alert, toast } from '../../../jest/support/dialogs';
 import { appHeaders, queryPairs } from '../../../jest/support/http';
 import { openRoutes, renderNavigation, route } from '../../../jest/support/navigation';
@@ -30,18 +31,9 @@ import { isRecord } from './records';
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
 );
-// Each time a card draws, it draws its channel badge once: that counts the cards drawn.
-const mockCardDraws = { count: 0 };
-jest.mock('./components/ChannelBadge', () => {
-  const actual = jest.requireActual('./components/ChannelBadge');
-  return {
-    ...actual,
-    ChannelBadge: (props: object) => {
-      mockCardDraws.count += 1;
-      return actual.ChannelBadge(props);
-    },
-  };
-});
+jest.mock('./components/ChannelBadge', () =>
+  jest.requireActual('../../../jest/support/cardDraws').countingChannelBadge(),
+);
 
 const server = setupTestServer();
 const LIST = 'chatuser/all-chatuser';
@@ -709,7 +701,7 @@ test('a live new conversation and a live message arrive at the top with their un
 test('a live message draws again only the card of its conversation', async () => {
   const { store } = await openInbox();
   expect(names(store)).toEqual(['Grace Whitfield', 'Paulo Mendes', 'Omar Haddad']);
-  mockCardDraws.count = 0;
+  cardDraws.count = 0;
   await act(async () => {
     store.dispatch(
       saveIncomingMsg({
@@ -723,5 +715,5 @@ test('a live message draws again only the card of its conversation', async () =>
     );
   });
   expect(names(store)[0]).toBe('Omar Haddad');
-  expect(mockCardDraws.count).toBe(1);
+  expect(cardDraws.count).toBe(1);
 });
