@@ -74,7 +74,7 @@ flow(
     await screenshot('notifications');
 
     await openRoute(page, 'ChatSearchScreen');
-    await shownScreen(page, 'placeholder-Search');
+    await shownScreen(page, 'chat-search-screen');
     await screenshot('conversation-search');
   },
 );

@@ -10,6 +10,8 @@ import { TransactionsList } from '../screens/account/TransactionsList';
 import { UserList } from '../screens/account/UserList';
 import { TodoScreen } from '../screens/calendar/TodoScreen';
 import { Chat } from '../screens/chat/Chat';
+import { ChatUserList } from '../screens/chat/ChatUserList';
+import { useDashboardMount } from '../screens/chat/useDashboardMount';
 import { BottomTabBar } from './BottomTabBar';
 import { placeholder } from './Placeholder';
 import type {
@@ -29,9 +31,12 @@ const ChatNav = createNativeStackNavigator<ChatStackParamList>();
 const Menu = createNativeStackNavigator<MenuStackParamList>();
 const Todo = createNativeStackNavigator<TodoStackParamList>();
 
-const DashboardScreen = placeholder('Dashboard', "The day's appointments and tasks.");
+const DashboardPlaceholder = placeholder('Dashboard', "The day's appointments and tasks.");
+function DashboardScreen() {
+  useDashboardMount();
+  return <DashboardPlaceholder />;
+}
 const NotificationsScreen = placeholder('Notifications', 'The notifications list.');
-const ChatUserList = placeholder('Inbox', 'The inbox of conversations.');
 
 export function DashboardStack() {
   return (

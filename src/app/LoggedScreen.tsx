@@ -5,6 +5,7 @@ import { ChangePassword } from '../screens/account/ChangePassword';
 import { EditProfile } from '../screens/account/EditProfile';
 import { SubscriptionDetail } from '../screens/account/SubscriptionDetail';
 import { TransactionsDetail } from '../screens/account/TransactionsDetail';
+import { ChatSearchScreen } from '../screens/chat/ChatSearchScreen';
 import { BottomNav } from './BottomNav';
 import { placeholder } from './Placeholder';
 import type { LoggedStackParamList } from './routes';
@@ -12,7 +13,6 @@ import type { LoggedStackParamList } from './routes';
 const Stack = createNativeStackNavigator<LoggedStackParamList>();
 
 const ChatScreen = placeholder('Conversation', 'One conversation with its messages.');
-const ChatSearchScreen = placeholder('Search', 'Search the conversations.');
 const ContactInfo = placeholder('Contact', "The contact's details, tags and notes.");
 const OldConversation = placeholder('Old Conversation', "The contact's closed conversations.");
 const OldConversationHistory = placeholder('Transcript', 'A closed conversation.');
