@@ -7,7 +7,7 @@ import { setupTestServer } from '../../../devserver/testing';
 import { appHeaders, holdRequests } from '../../../jest/support/http';
 import { openRoutes, renderNavigation, route } from '../../../jest/support/navigation';
 import { signedInStore, type SliceFields } from '../../../jest/support/store';
-import { untilDrawn } from '../../../jest/support/wait';
+import { untilDrawn } from '../../../jest/support/drawn';
 import { NavigationRef } from '../../app/NavigationService';
 import type { ChatUser } from './records';
 

@@ -21,7 +21,7 @@ import { alert, toast } from '../../../jest/support/dialogs';
 import { appHeaders, queryPairs } from '../../../jest/support/http';
 import { openRoutes, renderNavigation, route } from '../../../jest/support/navigation';
 import { signedInStore, type SliceFields } from '../../../jest/support/store';
-import { untilDrawn } from '../../../jest/support/wait';
+import { untilDrawn } from '../../../jest/support/drawn';
 import { NavigationRef } from '../../app/NavigationService';
 import { scrolledTo } from '../../components/refreshableTestSupport';
 import { connectToSocket } from './liveConnection';

@@ -7,7 +7,7 @@ import { USER_IDS } from '../../../devserver/src/fixtures/users';
 import { setupTestServer } from '../../../devserver/testing';
 import { openRoutes, renderNavigation } from '../../../jest/support/navigation';
 import { signedInStore } from '../../../jest/support/store';
-import { untilDrawn } from '../../../jest/support/wait';
+import { untilDrawn } from '../../../jest/support/drawn';
 import { navigate } from '../../app/NavigationService';
 
 jest.mock('../../platform/dialogs', () =>
