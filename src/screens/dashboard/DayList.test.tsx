@@ -130,12 +130,11 @@ test('while page 1 loads the list shows nothing but the pull indicator', async (
 });
 
 describe('failures', () => {
-  test('a 401 on page 1: the alert, and the list stays as it was', async () => {
-    await server.nextReply({
-      path: 'dashboard/get-tasks',
-      status: 401,
-      json: { success: false, message: 'Token expired' },
-    });
+  test.each([
+    ['with the JSON of a failure', { json: { success: false, message: 'Token expired' } }],
+    ['whose body is not JSON', { text: 'Unauthorized' }],
+  ])('a 401 on page 1 %s: the alert, and the list stays as it was', async (_label, reply) => {
+    await server.nextReply({ path: 'dashboard/get-tasks', status: 401, ...reply });
     await openList();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toBe('Session Expired');

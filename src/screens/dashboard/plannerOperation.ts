@@ -11,13 +11,13 @@ import { handleSessionExpired } from '../../components/handleSessionExpired';
 export interface PlannerOperationSpec<Arg, R> {
   build: (arg: Arg) => Omit<RequestOptions, 'token' | 'readsBody'>;
   /**
-   * How a 401 is met: "first", the alert and then the failure, without reading the body;
-   * "after-body", the body is read (one that is not JSON is an error, without the alert), then the
-   * alert, then success or failure by the body. No alert when absent.
+   * How a 401 is met: "first", the alert as soon as the status is seen, whatever the body;
+   * "after-body", the alert once the body has been read as JSON (a 401 whose body is not JSON
+   * raises none). No alert when absent. Either way the outcome then follows the body.
    */
   sessionExpiry?: 'first' | 'after-body';
   onSuccess?: (body: Record<string, unknown>, context: SessionContext<Arg, SessionState>) => R;
-  /** Any other reply; the body is undefined after a 401 met "first". */
+  /** Any other reply, with its parsed body. */
   onFailure?: (body: unknown, context: SessionContext<Arg, SessionState>) => R;
   /** No reply, or a reply that is not JSON. */
   onError?: (error: RequestFailure, context: SessionContext<Arg, SessionState>) => R;
@@ -28,21 +28,26 @@ export function createPlannerOperation<Arg, R>(
 ): SessionOperation<Arg, SessionState, R> {
   return (arg) => async (dispatch, getState) => {
     const context = { arg, dispatch, getState };
-    const first = spec.sessionExpiry === 'first';
-    let reply;
+    let status = 0;
+    let body: unknown;
     try {
-      reply = await request({
+      ({ body } = await request({
         ...spec.build(arg),
         token: getState().loginData.token,
-        readsBody: first ? (status) => status !== 401 : undefined,
-      });
+        // Noted before the body is read, so that "first" sees a 401 whose body is not JSON.
+        readsBody: (replied) => {
+          status = replied;
+          if (spec.sessionExpiry === 'first' && status === 401) handleSessionExpired(dispatch);
+          return true;
+        },
+      }));
     } catch (error) {
       if (!(error instanceof RequestFailure)) throw error;
       return spec.onError?.(error, context);
     }
-    if (spec.sessionExpiry && reply.status === 401) handleSessionExpired(dispatch);
-    return field(reply.body, 'success') === true
-      ? spec.onSuccess?.(reply.body as Record<string, unknown>, context)
-      : spec.onFailure?.(reply.body, context);
+    if (spec.sessionExpiry === 'after-body' && status === 401) handleSessionExpired(dispatch);
+    return field(body, 'success') === true
+      ? spec.onSuccess?.(body as Record<string, unknown>, context)
+      : spec.onFailure?.(body, context);
   };
 }
