@@ -61,6 +61,21 @@ flow(
     await settle(page);
     await screenshot('tomorrow');
 
+    // A day without records: the empty sections, and its empty appointment list.
+    await page.getByTestId(`week-calendar.day_${dayString(2)}`).click();
+    await page.getByText('No Appointment Found').waitFor();
+    await page.getByText('No Task Found').waitFor();
+    await settle(page);
+    await screenshot('empty-day');
+    await page.getByTestId('dashboard-appointments-more').click();
+    await page.getByText('No Appointments Found').waitFor();
+    await settle(page);
+    await screenshot('empty-appointment-list');
+    await page.getByTestId('day-list-appointments').getByTestId('icon-arrow-left').click();
+    await page.getByTestId('task-card-todo-seed-0-t01').waitFor();
+    await page.getByTestId(`week-calendar.day_${dayString(1)}`).click();
+    await page.getByTestId('task-card-todo-seed-1-t01').waitFor();
+
     // The weeks scroll sideways; the month heading follows the week in view.
     await wheelOver(page, 'week-calendar', 412 * 5, 0);
     await page.waitForTimeout(800);
