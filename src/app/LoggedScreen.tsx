@@ -6,6 +6,7 @@ import { EditProfile } from '../screens/account/EditProfile';
 import { SubscriptionDetail } from '../screens/account/SubscriptionDetail';
 import { TransactionsDetail } from '../screens/account/TransactionsDetail';
 import { ChatSearchScreen } from '../screens/chat/ChatSearchScreen';
+import { AppointmentList, TaskList } from '../screens/dashboard/DayList';
 import { BottomNav } from './BottomNav';
 import { placeholder } from './Placeholder';
 import type { LoggedStackParamList } from './routes';
@@ -21,9 +22,7 @@ const AddAssociate = placeholder('Associate', 'Pick a contact or lead.');
 const AddTask = placeholder('Task', 'Add or edit a task.');
 const AddTaskAssociate = placeholder('Associate', 'Pick a contact or lead.');
 const TaskDetailScreen = placeholder('Task', 'One task.');
-const TaskList = placeholder('Tasks', "A day's tasks.");
 const AppointmentDetailScreen = placeholder('Appointment', 'One appointment.');
-const AppointmentList = placeholder('Appointments', "A day's appointments.");
 
 /** The signed-in stack. */
 export function LoggedScreen() {
