@@ -6,7 +6,7 @@ import { localNotifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { loginDataSelectors } from '../store/loginSlice';
 import { useAppSelector } from '../store';
-import { LoggedScreen } from './LoggedScreen';
+import { loadSignedIn, signedInComponent } from './deferredScreens';
 import { LoginScreen } from './LoginScreen';
 import { NavigationRef } from './NavigationService';
 import { handleNotificationClick, parseUserMessage } from './notificationRouting';
@@ -44,6 +44,8 @@ export function AppNavigator() {
   useOpenedAppHandler();
   useLocalNotificationPresses();
   useTokenRefresh(is_logged, token);
+  // The signed-in screens load once the first screen is up: the splash and sign-in do not need them.
+  useEffect(() => void loadSignedIn(), []);
 
   return (
     <NavigationContainer ref={NavigationRef}>
@@ -53,7 +55,7 @@ export function AppNavigator() {
           <Root.Screen name={hostedStack.name} component={hostedStack.component} />
         ) : null}
         {is_logged ? (
-          <Root.Screen name="LoggedScreen" component={LoggedScreen} />
+          <Root.Screen name="LoggedScreen" getComponent={() => signedInComponent('LoggedScreen')} />
         ) : (
           <Root.Screen name="LoginScreen" component={LoginScreen} />
         )}

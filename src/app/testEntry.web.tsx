@@ -25,7 +25,7 @@
  */
 import type { ComponentType } from 'react';
 
-import { CalendarStack, MenuStack, TodoStack } from './BottomNav';
+import { signedInComponent } from './deferredScreens';
 import { NavigationRef, navigate } from './NavigationService';
 import { isAppRouteName, type AppRouteParamList, type UnmountedStack } from './routes';
 
@@ -46,13 +46,17 @@ declare global {
   }
 }
 
-const UNMOUNTED: Record<UnmountedStack, ComponentType> = { MenuStack, CalendarStack, TodoStack };
+const UNMOUNTED: readonly string[] = [
+  'MenuStack',
+  'CalendarStack',
+  'TodoStack',
+] satisfies UnmountedStack[];
 
-/** The stack that a page address asks to host, or null. */
+/** The stack that a page address asks to host, or null. Its code loads when it is drawn. */
 export function hostedStackFrom(search: string): HostedStack | null {
   const name = new URLSearchParams(search).get('stack');
-  return name !== null && Object.prototype.hasOwnProperty.call(UNMOUNTED, name)
-    ? { name: name as UnmountedStack, component: UNMOUNTED[name as UnmountedStack] }
+  return name !== null && UNMOUNTED.includes(name)
+    ? { name: name as UnmountedStack, component: signedInComponent(name as UnmountedStack) }
     : null;
 }
 
