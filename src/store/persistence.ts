@@ -1,6 +1,7 @@
 import type { Action, Reducer } from '@reduxjs/toolkit';
 import {
   createTransform,
+  KEY_PREFIX,
   persistReducer,
   type PersistConfig,
   type PersistedState,
@@ -17,8 +18,10 @@ import { menuBusyFlags } from '../screens/account/menuSlice';
 import { messageBusyFlags } from '../screens/chat/messageSlice';
 import { loginBusyFlags } from './loginSlice';
 
-/** Of a list that the server holds anyway and sends again when its screen gains focus, only its
- * first or last rows are kept. */
+/**
+ * A list that the server holds anyway and sends again whenever its screen gains focus: the copy
+ * keeps only its first or its last rows.
+ */
 type RowBound = { readonly keep: 'first' | 'last'; readonly rows: number };
 const first = (rows: number): RowBound => ({ keep: 'first', rows });
 const last = (rows: number): RowBound => ({ keep: 'last', rows });
@@ -228,7 +231,7 @@ function createPersistConfig<S extends Record<SliceKey, unknown>>(): PersistConf
   return {
     key: 'root',
     storage,
-    getStoredState: (config) => readCopy(`persist:${config.key}`) as Promise<PersistedState>,
+    getStoredState: (config) => readCopy(`${KEY_PREFIX}${config.key}`) as Promise<PersistedState>,
     stateReconciler: autoMergeLevel2,
     transforms: [sliceTransform],
     whitelist: SLICE_KEYS,
