@@ -7,7 +7,7 @@ import { push } from '../platform/push';
 import { noteUnreadNotification } from '../screens/dashboard/dashboardSlice';
 import { loginDataSelectors } from '../store/loginSlice';
 import { useAppDispatch, useAppSelector } from '../store';
-import { LoggedScreen } from './LoggedScreen';
+import { loadSignedIn, signedInComponent } from './deferredScreens';
 import { LoginScreen } from './LoginScreen';
 import { NavigationRef } from './NavigationService';
 import { handleNotificationClick, parseUserMessage } from './notificationRouting';
@@ -71,6 +71,8 @@ export function AppNavigator() {
   useLocalNotificationPresses();
   useTokenRefresh(is_logged, token);
   useUnreadNotificationCount();
+  // The signed-in screens load once the first screen is up: the splash and sign-in do not need them.
+  useEffect(() => void loadSignedIn(), []);
 
   return (
     <NavigationContainer ref={NavigationRef}>
@@ -80,7 +82,7 @@ export function AppNavigator() {
           <Root.Screen name={hostedStack.name} component={hostedStack.component} />
         ) : null}
         {is_logged ? (
-          <Root.Screen name="LoggedScreen" component={LoggedScreen} />
+          <Root.Screen name="LoggedScreen" getComponent={() => signedInComponent('LoggedScreen')} />
         ) : (
           <Root.Screen name="LoginScreen" component={LoginScreen} />
         )}
