@@ -1,5 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AddAppointment } from '../screens/dashboard/AddAppointment';
+import { AddAssociate } from '../screens/dashboard/AddAssociate';
+import { AddTask } from '../screens/dashboard/AddTask';
+import { AddTaskAssociate } from '../screens/dashboard/AddTaskAssociate';
+import { AppointmentDetailScreen } from '../screens/dashboard/AppointmentDetailScreen';
+import { TaskDetailScreen } from '../screens/dashboard/TaskDetailScreen';
 import { BottomNav } from './BottomNav';
 import { placeholder } from './Placeholder';
 import type { LoggedStackParamList } from './routes';
@@ -16,13 +22,7 @@ const SubscriptionDetail = placeholder('Subscription', 'One subscription.');
 const ContactInfo = placeholder('Contact', "The contact's details, tags and notes.");
 const OldConversation = placeholder('Old Conversation', "The contact's closed conversations.");
 const OldConversationHistory = placeholder('Transcript', 'A closed conversation.');
-const AddAppointment = placeholder('Appointment', 'Add or edit an appointment.');
-const AddAssociate = placeholder('Associate', 'Pick a contact or lead.');
-const AddTask = placeholder('Task', 'Add or edit a task.');
-const AddTaskAssociate = placeholder('Associate', 'Pick a contact or lead.');
-const TaskDetailScreen = placeholder('Task', 'One task.');
 const TaskList = placeholder('Tasks', "A day's tasks.");
-const AppointmentDetailScreen = placeholder('Appointment', 'One appointment.');
 const AppointmentList = placeholder('Appointments', "A day's appointments.");
 
 /** The signed-in stack. */
