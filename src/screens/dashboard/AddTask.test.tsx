@@ -7,7 +7,7 @@ import { measuredViews } from '../../../jest/support/layout';
 import { route } from '../../../jest/support/navigation';
 import { changeTaskForm, type TaskRecord } from './dashboardSlice';
 import { formatDate as formatted } from './form/formRules';
-import { openPlannerRoutes, savedTodo } from './form/testUtils';
+import { CONTACT, LEAD, openPlannerRoutes, savedTodo, sessionHeaders } from './form/testUtils';
 
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
@@ -84,7 +84,7 @@ test('a new task: its hints, the checks in their order, then the create and the 
   await act(() => {
     for (const [edited_field, edited_value] of [
       ['associateWith', 'Contact'],
-      ['associateContact', 'c1'],
+      ['associateContact', CONTACT.olivia],
     ]) {
       store.dispatch({
         type: 'dashboardSlice/changeTaskForm',
@@ -114,7 +114,7 @@ test('a new task: its hints, the checks in their order, then the create and the 
       dueDate,
       reminder: '30 Min before',
       notes: 'Ask about the offer',
-      associateContact: 'c1',
+      associateContact: CONTACT.olivia,
       time: null,
     }),
   );
@@ -173,39 +173,30 @@ const saved = {
   dueDate: '2027-03-01T10:00:00.000Z',
   reminder: '1 day before',
   notes: 'About the flat',
-  associateContact: 'contact-2',
-  associateLead: 'lead-1',
+  associateContact: CONTACT.marcus,
+  associateLead: LEAD.marcus,
   time: null,
 };
 
 /** A record as the server reads it back: its assignee and associates are records. */
-async function editedRecord(token: string, fields: TaskRecord = {}) {
-  const record = await savedTodo(server, token, saved);
-  return {
-    ...record,
-    assignTo: { _id: String(record.assignTo), name: 'Admin' },
-    associateContact: { _id: 'contact-2', name: 'Ann Buyer' },
-    associateLead: { _id: 'lead-1', leadContact: { _id: 'contact-2', name: 'Ann Buyer' } },
-    ...fields,
-  };
+async function editedRecord(fields: TaskRecord = {}) {
+  const { token } = await server.signIn();
+  return { ...(await savedTodo(server, token, saved)), ...fields };
 }
 
 test('an edited record goes back as it came, with ids for its references and its taskId', async () => {
-  let record: TaskRecord = {};
-  const { dashboard, user: me } = await openPlannerRoutes(
-    server,
-    ['AddTask'],
-    async ({ token }) => {
-      record = await editedRecord(token);
-      return { taskForm: record, contactLead: 'ann buyer' };
-    },
-  );
+  const record = await editedRecord();
+  const { dashboard, user: me } = await openPlannerRoutes(server, ['AddTask'], {
+    taskForm: record,
+    contactLead: 'marcus hale',
+  });
   expect(screen.getByText('Edit Task')).toBeOnTheScreen();
   expect(screen.getByText('Update Task')).toBeOnTheScreen();
-  expect(screen.getByTestId('form-associate-name')).toHaveTextContent('Ann Buyer');
+  expect(screen.getByTestId('form-associate-name')).toHaveTextContent('Marcus Hale');
   expect(screen.getByTestId('form-start-date').props.value).toBe(
     formatted(saved.startDate, 'MMMM DD, YYYY HH:mm'),
   );
+  expect(record.associateLead).toMatchObject({ leadContact: { name: 'Marcus Hale' } });
   expect(dashboard().taskForm.assignTo).toBe(me._id);
 
   expect(await submitToast()).toBe('Task updated successfully.');
@@ -222,10 +213,8 @@ test('an edited record goes back as it came, with ids for its references and its
 });
 
 test('an edited record whose assignee has no id must be given one', async () => {
-  const { dashboard } = await openPlannerRoutes(server, ['AddTask'], async ({ token }) => ({
-    taskForm: await editedRecord(token, { assignTo: { name: 'Gone' } }),
-  }));
-  expect(dashboard().taskForm.assignTo).toBe('');
+  const { formNow } = await openForm('AddTask', await editedRecord({ assignTo: { name: 'Gone' } }));
+  expect(formNow().assignTo).toBe('');
   expect(await submitToast()).toBe('Please Select Assign To.');
 });
 
@@ -237,7 +226,7 @@ describe('a save the server does not accept keeps the form', () => {
     type: 'Call',
     priority: 'High',
     associateWith: 'Contact',
-    associateContact: 'contact-1',
+    associateContact: CONTACT.grange,
     reminder: 'No Reminder',
     notes: 'n',
   };
@@ -314,27 +303,17 @@ test('the associate row: the minus empties the choice and keeps the kind; back f
   );
 });
 
-test('the assignee list: one GET, its users in the dropdown, a choice stored', async () => {
-  const users = [
-    { _id: 'u-9', name: 'Zed Agent' },
-    { _id: 'u-3', name: 'Amy Manager' },
-  ];
-  await server.nextReply({
-    path: 'user/get-users',
-    status: 200,
-    json: { success: true, data: users },
-  });
-  const { formNow, token } = await openForm('AddTask');
+test('the assignee list: one GET, its users in the dropdown, the signed-in user first chosen', async () => {
+  const { formNow, token, user: me } = await openForm('AddTask');
+  const { user: agent } = await server.signIn('agent@tovra.test');
   const sent = await server.lastRequest('user/get-users');
   expect(sent).toMatchObject({ method: 'GET', query: '', body: '' });
-  expect(appHeaders(sent)).toEqual([
-    ['Content-Type', 'application/json'],
-    ['authorization', `Bearer ${token}`],
-  ]);
+  expect(appHeaders(sent)).toEqual(sessionHeaders(token));
+  await waitFor(() => expect(screen.getByText(me.name)).toBeOnTheScreen());
   await user.press(screen.getByTestId('form-assign-to'));
-  await user.press(await screen.findByTestId('u-3'));
-  expect(formNow().assignTo).toBe('u-3');
-  expect(screen.getByText('Amy Manager')).toBeOnTheScreen();
+  await user.press(await screen.findByTestId(agent._id));
+  expect(formNow().assignTo).toBe(agent._id);
+  expect(screen.getByText(agent.name)).toBeOnTheScreen();
   expect(alert).not.toHaveBeenCalled();
 });
 
