@@ -82,6 +82,9 @@ flow(
     await settle(page);
     await screenshot('new-task');
 
+    // A blank alone is refused.
+    await page.getByTestId('form-title').press('Space');
+    assert.equal(await page.getByTestId('form-title').inputValue(), '');
     await page.getByTestId('form-title').fill('Call Olivia about the offer');
     await page.getByTestId('form-start-date-open').click();
     await todayButton(page).waitFor();
