@@ -105,3 +105,13 @@ export async function callApi(
     return { status: response.status, body: text };
   }
 }
+
+/**
+ * For a file that draws the app's screens without a devserver: their own requests go to an
+ * origin on which nothing listens (the origin setting is set before the file's tests, when unset).
+ */
+export function screensWithoutServer(): void {
+  beforeAll(async () => {
+    process.env.EXPO_PUBLIC_SERVER_ORIGIN ??= await refusedOrigin();
+  });
+}

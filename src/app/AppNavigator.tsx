@@ -4,8 +4,9 @@ import { useEffect } from 'react';
 
 import { localNotifications } from '../platform/notifications';
 import { push } from '../platform/push';
+import { noteUnreadNotification } from '../screens/dashboard/dashboardSlice';
 import { loginDataSelectors } from '../store/loginSlice';
-import { useAppSelector } from '../store';
+import { useAppDispatch, useAppSelector } from '../store';
 import { LoggedScreen } from './LoggedScreen';
 import { LoginScreen } from './LoginScreen';
 import { NavigationRef } from './NavigationService';
@@ -38,12 +39,38 @@ function useLocalNotificationPresses() {
   );
 }
 
+/**
+ * Notes each unread notification (one whose `read` is not true) that reaches the app: a push that
+ * brings it to the front, and a local notification shown, pressed or dismissed in the foreground.
+ */
+function useUnreadNotificationCount() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    const unread = (data: Record<string, string> | undefined) => {
+      const message = parseUserMessage(data);
+      return message !== null && message.read !== true;
+    };
+    const offOpened = push.onNotificationOpenedApp((message) => {
+      if (unread(message?.data)) dispatch(noteUnreadNotification(true));
+    });
+    const offLocal = localNotifications.onForegroundEvent((event) => {
+      if (event.type === 'other' || !unread(event.notification?.data)) return;
+      dispatch(noteUnreadNotification(event.type === 'press'));
+    });
+    return () => {
+      offOpened();
+      offLocal();
+    };
+  }, [dispatch]);
+}
+
 /** The root of all navigation: the signed-in or the signed-out stack, by the session flag. */
 export function AppNavigator() {
   const { is_logged, token } = useAppSelector(loginDataSelectors.getData);
   useOpenedAppHandler();
   useLocalNotificationPresses();
   useTokenRefresh(is_logged, token);
+  useUnreadNotificationCount();
 
   return (
     <NavigationContainer ref={NavigationRef}>

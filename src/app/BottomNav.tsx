@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from 'react-native';
 
 import { Chat } from '../screens/chat/Chat';
+import { Dashboard as DashboardScreen } from '../screens/dashboard/Dashboard';
+import { Notifications as NotificationsScreen } from '../screens/dashboard/Notifications';
 import { BottomTabBar } from './BottomTabBar';
 import { placeholder } from './Placeholder';
 import type {
@@ -23,8 +25,6 @@ const ChatNav = createNativeStackNavigator<ChatStackParamList>();
 const Menu = createNativeStackNavigator<MenuStackParamList>();
 const Todo = createNativeStackNavigator<TodoStackParamList>();
 
-const DashboardScreen = placeholder('Dashboard', "The day's appointments and tasks.");
-const NotificationsScreen = placeholder('Notifications', 'The notifications list.');
 const ProfileScreen = placeholder('Profile', 'Your profile.');
 const ChatUserList = placeholder('Inbox', 'The inbox of conversations.');
 const MenuScreen = placeholder('Explore', 'The explore menu.');

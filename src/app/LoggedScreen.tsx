@@ -5,6 +5,7 @@ import { AddAssociate } from '../screens/dashboard/AddAssociate';
 import { AddTask } from '../screens/dashboard/AddTask';
 import { AddTaskAssociate } from '../screens/dashboard/AddTaskAssociate';
 import { AppointmentDetailScreen } from '../screens/dashboard/AppointmentDetailScreen';
+import { AppointmentList, TaskList } from '../screens/dashboard/DayList';
 import { TaskDetailScreen } from '../screens/dashboard/TaskDetailScreen';
 import { BottomNav } from './BottomNav';
 import { placeholder } from './Placeholder';
@@ -22,8 +23,6 @@ const SubscriptionDetail = placeholder('Subscription', 'One subscription.');
 const ContactInfo = placeholder('Contact', "The contact's details, tags and notes.");
 const OldConversation = placeholder('Old Conversation', "The contact's closed conversations.");
 const OldConversationHistory = placeholder('Transcript', 'A closed conversation.');
-const TaskList = placeholder('Tasks', "A day's tasks.");
-const AppointmentList = placeholder('Appointments', "A day's appointments.");
 
 /** The signed-in stack. */
 export function LoggedScreen() {

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import cloneDeep from 'lodash/cloneDeep';
 
 import { Config } from '../../config/Config';
@@ -186,6 +186,21 @@ export const {
 } = dashboardSlice.actions;
 
 export const dashboardReducer = dashboardSlice.reducer;
+
+/**
+ * The app root's note of an unread notification: `count` is how many unread notifications have
+ * been opened from a push or pressed; an opened or pressed one adds one, and one that is only
+ * shown or dismissed writes the count as it stands.
+ */
+export const noteUnreadNotification =
+  (openedOrPressed: boolean) =>
+  (
+    dispatch: (action: UnknownAction) => unknown,
+    getState: () => { dashboardData: DashboardState },
+  ) => {
+    const { count } = getState().dashboardData;
+    dispatch(notificationCounts(count + (openedOrPressed ? 1 : 0)));
+  };
 export const dashboardThunks = {
   addTaskAsync,
   updateTaskAsync,
