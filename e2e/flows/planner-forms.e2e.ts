@@ -7,7 +7,7 @@ import { USER_IDS } from '../../devserver/src/fixtures/users';
 import type { ControlClient } from '../../devserver/testing';
 import { callApi } from '../../jest/support/http';
 import { flow } from '../harness';
-import { expectToast, openRoute, settle, shownRoute, shownScreen, signIn } from '../steps';
+import { expectToast, settle, shownScreen, signIn } from '../steps';
 
 const DAY_MS = 86_400_000;
 
@@ -72,12 +72,15 @@ async function choose(
   await page.getByText(label, { exact: true }).click();
 }
 
+const TITLE = 'Call Olivia about the offer';
+
 flow(
-  'a task with dates, an assignee and a contact is added and seen again',
+  'a task with dates, an assignee and a contact is added, seen on the dashboard and edited',
   async ({ page, appUrl, server, screenshot }) => {
     await seedTodayAsYesterday(server);
     await signIn(page, appUrl);
-    await openRoute(page, 'AddTask');
+    await shownScreen(page, 'dashboard-screen');
+    await page.getByTestId('dashboard-tasks-add').click();
     await shownScreen(page, 'AddTask-screen');
     await settle(page);
     await screenshot('new-task');
@@ -85,7 +88,7 @@ flow(
     // A blank alone is refused.
     await page.getByTestId('form-title').press('Space');
     assert.equal(await page.getByTestId('form-title').inputValue(), '');
-    await page.getByTestId('form-title').fill('Call Olivia about the offer');
+    await page.getByTestId('form-title').fill(TITLE);
     await page.getByTestId('form-start-date-open').click();
     await todayButton(page).waitFor();
     // No day before today can be chosen.
@@ -124,18 +127,49 @@ flow(
 
     await page.getByTestId('form-submit').click();
     await expectToast(page, 'Task created successfully.');
-    assert.equal((await shownRoute(page))?.name, 'Dashboard');
-    const saved = (await storedTodos(server)).find(
-      (todo) => todo.title === 'Call Olivia about the offer',
-    );
+    await shownScreen(page, 'dashboard-screen');
+    const saved = (await storedTodos(server)).find((todo) => todo.title === TITLE);
     assert.ok(saved, 'the task is saved');
     assert.equal(saved.associateContact, PLANNER_CONTACT_IDS.olivia);
     assert.equal(saved.associateLead, undefined);
+    assert.equal(saved.assignTo, USER_IDS.agent);
     assert.equal(saved.priority, 'High');
     assert.equal(saved.reminder, '30 Min before');
-    assert.equal(saved.assignTo, USER_IDS.agent);
     assert.equal(new Date(String(saved.startDate)).getHours(), 23);
-    await screenshot('dashboard');
+    const card = page.getByTestId(`task-card-${saved._id}`);
+    await card.waitFor();
+    await settle(page);
+    await screenshot('on-the-dashboard');
+
+    await page.getByTestId(`task-card-${saved._id}-edit`).click();
+    await shownScreen(page, 'AddTask-screen');
+    await page.getByText('Edit Task', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('form-title').inputValue(), TITLE);
+    await settle(page);
+    await screenshot('edit');
+    await page.getByTestId('form-title').fill(`${TITLE}, again`);
+    await page.getByText('Low', { exact: true }).click();
+    await page.getByTestId('form-submit').click();
+    await expectToast(page, 'Task updated successfully.');
+    await shownScreen(page, 'dashboard-screen');
+    const update = (await server.requests()).find((entry) => entry.path === 'todo/update-todo');
+    assert.deepEqual(JSON.parse(update?.body ?? '{}'), {
+      title: `${TITLE}, again`,
+      type: 'Call',
+      priority: 'Low',
+      associateWith: 'Contact',
+      assignTo: USER_IDS.agent,
+      startDate: saved.startDate,
+      dueDate: saved.dueDate,
+      reminder: '30 Min before',
+      notes: 'Ask whether the offer stands.',
+      associateContact: PLANNER_CONTACT_IDS.olivia,
+      time: null,
+      taskId: saved._id,
+    });
+    await card.getByText(`${TITLE}, again`).waitFor();
+    await settle(page);
+    await screenshot('edited-on-the-dashboard');
   },
 );
 
@@ -154,13 +188,15 @@ async function todayOf(server: ControlClient, kind: 'tasks' | 'appointments') {
 }
 
 flow(
-  'a task is marked as done with a remark, an appointment is deleted',
+  'from the dashboard a task is marked as done with a remark and an appointment is deleted',
   async ({ page, appUrl, server, screenshot }) => {
     await seedTodayAsYesterday(server);
     await signIn(page, appUrl);
+    await shownScreen(page, 'dashboard-screen');
     const task = (await todayOf(server, 'tasks')).find((record) => record.category !== 'completed');
     assert.ok(task, 'an open task today');
-    await openRoute(page, 'TaskDetailScreen', { params: task });
+    const card = page.getByTestId(`task-card-${task._id}`);
+    await card.click();
     await shownScreen(page, 'task-detail-screen');
     await settle(page);
     await screenshot('task');
@@ -174,20 +210,35 @@ flow(
     await screenshot('remark');
     await page.getByText('save', { exact: true }).click();
     await expectToast(page, 'Task updated successfully.');
-    assert.equal((await shownRoute(page))?.name, 'Dashboard');
+    await shownScreen(page, 'dashboard-screen');
     const done = (await storedTodos(server)).find((todo) => todo._id === task._id);
     assert.equal(done?.category, 'completed');
     assert.equal(done?.remarks, 'They accepted the viewing date.');
+    // Done, it can no longer be edited; opened again, it shows its remark, locked.
+    await page.getByTestId(`task-card-${task._id}-edit`).waitFor({ state: 'detached' });
+    await card.click();
+    await shownScreen(page, 'task-detail-screen');
+    assert.equal(
+      await page.getByTestId('detail-remark').inputValue(),
+      'They accepted the viewing date.',
+    );
+    await settle(page);
+    await screenshot('done');
+    await page.getByTestId('icon-arrow-left').click();
+    await shownScreen(page, 'dashboard-screen');
 
     const [appointment] = await todayOf(server, 'appointments');
-    await openRoute(page, 'AppointmentDetailScreen', { params: appointment });
+    await page.getByTestId(`appointment-card-${appointment._id}`).click();
     await shownScreen(page, 'appointment-detail-screen');
     await settle(page);
     await screenshot('appointment');
     await page.getByTestId('detail-delete').click();
     await expectToast(page, 'Deleted successfully.');
-    assert.equal((await shownRoute(page))?.name, 'Dashboard');
+    await shownScreen(page, 'dashboard-screen');
+    await page.getByTestId(`appointment-card-${appointment._id}`).waitFor({ state: 'detached' });
     const left = (await storedTodos(server)).map((todo) => todo._id);
     assert.ok(!left.includes(appointment._id), 'the appointment is gone');
+    await settle(page);
+    await screenshot('after-delete');
   },
 );

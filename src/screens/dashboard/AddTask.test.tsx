@@ -6,7 +6,7 @@ import { appHeaders, holdRequests } from '../../../jest/support/http';
 import { measuredViews } from '../../../jest/support/layout';
 import { route } from '../../../jest/support/navigation';
 import { changeTaskForm, type TaskRecord } from './dashboardSlice';
-import { formatDate as formatted } from './form/formRules';
+import { formatDate as formatted } from './records';
 import { CONTACT, LEAD, openPlannerRoutes, savedTodo, sessionHeaders } from './form/testUtils';
 
 jest.mock('../../platform/dialogs', () =>

@@ -12,7 +12,8 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { loginDataSelectors } from '../../../store/loginSlice';
 import { Colors } from '../../../theme/Colors';
 import { dashboardDataSelectors, deleteTaskAsync, type TaskRecord } from '../dashboardSlice';
-import { capitalizeWords, formatDate } from './formRules';
+import { formatDate } from '../records';
+import { capitalizeWords } from './formRules';
 import { PlannerHeader } from './PlannerHeader';
 import { PLANNER_KINDS, kindState, type PlannerKind } from './plannerKinds';
 

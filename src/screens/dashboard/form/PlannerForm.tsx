@@ -21,13 +21,13 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { loginDataSelectors } from '../../../store/loginSlice';
 import { Colors } from '../../../theme/Colors';
 import { dashboardDataSelectors } from '../dashboardSlice';
+import { formatDate } from '../records';
 import { ChoiceRow, type Choice } from './ChoiceRow';
 import { fetchDirectory } from './directoryOperations';
 import {
   capitalizeWords,
   convertArrayToLabelValue,
   firstProblem,
-  formatDate,
   idOf,
   isEditing,
   reminderOptions,

@@ -1,11 +1,5 @@
 import type { TaskRecord } from '../dashboardSlice';
-import {
-  convertArrayToLabelValue,
-  firstProblem,
-  formatDate,
-  submitBody,
-  titleAfterChange,
-} from './formRules';
+import { convertArrayToLabelValue, firstProblem, submitBody, titleAfterChange } from './formRules';
 
 /** A form that passes every check. */
 const complete: TaskRecord = {
@@ -113,16 +107,6 @@ test.each([
   ['C', '', ''],
 ])('title %p typed to %p keeps %p', (previous, typed, kept) => {
   expect(titleAfterChange(previous, typed)).toBe(kept);
-});
-
-test.each([
-  ['2027-03-04T05:06:00', 'MMMM DD, YYYY HH:mm', 'March 04, 2027 05:06'],
-  ['2027-03-04T17:06:00', 'DD, MMMM YYYY HH:mm', '04, March 2027 17:06'],
-  ['not a date', 'DD, MMMM YYYY', ''],
-  [undefined, 'DD, MMMM YYYY', ''],
-  [{ $date: 1 }, 'DD, MMMM YYYY', ''],
-])('the date %p in %p shows %p', (value, pattern, shown) => {
-  expect(formatDate(value, pattern)).toBe(shown);
 });
 
 test('the user list as dropdown items keeps its order and passes over users without an id', () => {

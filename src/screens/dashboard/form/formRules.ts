@@ -1,6 +1,4 @@
 /** What the task and appointment forms check, send and show: pure rules, no screen. */
-import dayjs from 'dayjs';
-
 import type { TaskRecord } from '../dashboardSlice';
 
 /** The id of a reference: the text itself, or the `_id` of a record the server populated. */
@@ -74,13 +72,6 @@ export const isEditing = (form: TaskRecord) => typeof form._id === 'string' && f
 /** The title after a change: a lone blank is refused, anything else is kept as typed. */
 export const titleAfterChange = (previous: unknown, next: string) =>
   next === ' ' ? previous : next;
-
-/** A date-time in the pattern, in the phone's time zone; "" for one that cannot be read. */
-export function formatDate(value: unknown, pattern: string): string {
-  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format(pattern) : '';
-}
 
 /** The first letter of every blank-separated word in capitals. */
 export const capitalizeWords = (text: string) =>

@@ -19,6 +19,7 @@ import {
   updateTaskAsync,
   type DashboardState,
 } from '../dashboardSlice';
+import { taskIconOf } from '../TaskCard';
 
 export type PlannerKind = 'task' | 'appointment';
 
@@ -63,10 +64,6 @@ export interface PlannerKindSpec {
   pickerBadge: number;
 }
 
-/** The glyph that stands for a task's type, on its card and its Type chip. */
-export const taskTypeIcon = (type: unknown): string =>
-  type === 'To do' ? 'task-alt' : type === 'Email' ? 'email' : 'call';
-
 export const PLANNER_KINDS: Record<PlannerKind, PlannerKindSpec> = {
   task: {
     formKey: 'taskForm',
@@ -92,7 +89,7 @@ export const PLANNER_KINDS: Record<PlannerKind, PlannerKindSpec> = {
     dueOnOpen: false,
     detailTitle: 'Task',
     remarkPlaceholder: 'Type task remark..',
-    chipIcon: taskTypeIcon,
+    chipIcon: taskIconOf,
     chipWidthPercent: 23,
     pickerBadge: 25,
   },

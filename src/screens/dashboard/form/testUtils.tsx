@@ -4,7 +4,8 @@
  */
 import type { TestServer } from '../../../../devserver/testing';
 import { callApi } from '../../../../jest/support/http';
-import { openRoutes, renderNavigation } from '../../../../jest/support/navigation';
+import type { OpenRoute } from '../../../../jest/support/navigation';
+import { renderSignedIn } from '../../../../jest/support/signedIn';
 import { storeWith, type SliceFields } from '../../../../jest/support/store';
 import type { TaskRecord } from '../dashboardSlice';
 
@@ -32,7 +33,7 @@ export async function savedTodo(server: TestServer, token: string, fields: TaskR
 /** Signs in, puts `dashboardData` in the store and opens `routes` above the tab bar. */
 export async function openPlannerRoutes(
   server: TestServer,
-  routes: Parameters<typeof openRoutes>[1],
+  routes: OpenRoute[],
   dashboardData: SliceFields['dashboardData'] = {},
 ) {
   const session = await server.signIn();
@@ -40,7 +41,7 @@ export async function openPlannerRoutes(
     dashboardData,
     loginData: { is_logged: true, token: session.token, loginData: session.user },
   });
-  await renderNavigation(store, openRoutes('LoggedScreen', ['BottomNav', ...routes]));
+  await renderSignedIn(store, ['BottomNav', ...routes]);
   const dashboard = () => store.getState().dashboardData;
   return { ...session, store, dashboard };
 }
