@@ -18,6 +18,13 @@ const DAY_MS = 86_400_000;
  */
 const seedTodayAsYesterday = (server: ControlClient) => server.reset(Date.now() + DAY_MS);
 
+/** Signs in, with the devserver's days seeded as above, and waits for the dashboard. */
+async function signInToDashboard(page: Page, appUrl: string, server: ControlClient) {
+  await seedTodayAsYesterday(server);
+  await signIn(page, appUrl);
+  await shownScreen(page, 'dashboard-screen');
+}
+
 /** The todos as the devserver holds them (ids, not records). */
 const storedTodos = async (server: ControlClient) =>
   (await server.control('GET', 'planner/todos')).body as Record<string, unknown>[];
@@ -77,9 +84,7 @@ const TITLE = 'Call Olivia about the offer';
 flow(
   'a task with dates, an assignee and a contact is added, seen on the dashboard and edited',
   async ({ page, appUrl, server, screenshot }) => {
-    await seedTodayAsYesterday(server);
-    await signIn(page, appUrl);
-    await shownScreen(page, 'dashboard-screen');
+    await signInToDashboard(page, appUrl, server);
     await page.getByTestId('dashboard-tasks-add').click();
     await shownScreen(page, 'AddTask-screen');
     await settle(page);
@@ -190,9 +195,7 @@ async function todayOf(server: ControlClient, kind: 'tasks' | 'appointments') {
 flow(
   'from the dashboard a task is marked as done with a remark and an appointment is deleted',
   async ({ page, appUrl, server, screenshot }) => {
-    await seedTodayAsYesterday(server);
-    await signIn(page, appUrl);
-    await shownScreen(page, 'dashboard-screen');
+    await signInToDashboard(page, appUrl, server);
     const task = (await todayOf(server, 'tasks')).find((record) => record.category !== 'completed');
     assert.ok(task, 'an open task today');
     const card = page.getByTestId(`task-card-${task._id}`);

@@ -4,7 +4,7 @@ import { Checkbox, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigate } from '../../../app/NavigationService';
-import DeletePicture from '../../../assets/images/planner/delete';
+import DeletePicture from '../../../assets/images/dashboard/delete';
 import { GenericIcon } from '../../../components/GenericIcon';
 import { InitialsAvatar } from '../../../components/InitialsAvatar';
 import { percentOfWindowWidth } from '../../../components/dimensions';

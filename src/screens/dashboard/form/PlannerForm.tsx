@@ -13,7 +13,7 @@ import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigate } from '../../../app/NavigationService';
-import NotificationsPicture from '../../../assets/images/planner/notifications';
+import NotificationsPicture from '../../../assets/images/dashboard/notifications';
 import { DateTimePicker } from '../../../components/DateTimePicker';
 import { GenericIcon } from '../../../components/GenericIcon';
 import { showToast } from '../../../platform/dialogs';
@@ -124,7 +124,7 @@ export function PlannerForm({ kind }: { kind: PlannerKind }) {
     if (isEditing(form)) {
       change('assignTo', idOf(form.assignTo) ?? '');
     } else {
-      change('assignTo', user._id);
+      change('assignTo', user?._id);
       if (spec.dueOnOpen) change('dueDate', openedAt.toISOString());
     }
     return () => {
@@ -234,7 +234,7 @@ export function PlannerForm({ kind }: { kind: PlannerKind }) {
           <Text style={styles.label}>Assign To</Text>
           <SearchDropdown
             items={convertArrayToLabelValue(users)}
-            value={idOf(form.assignTo) || user._id}
+            value={idOf(form.assignTo) || user?._id}
             focused={dropdownFocus}
             onFocus={focusDropdown}
             onBlur={blurDropdown}
