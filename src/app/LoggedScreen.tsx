@@ -6,7 +6,13 @@ import { EditProfile } from '../screens/account/EditProfile';
 import { SubscriptionDetail } from '../screens/account/SubscriptionDetail';
 import { TransactionsDetail } from '../screens/account/TransactionsDetail';
 import { ChatSearchScreen } from '../screens/chat/ChatSearchScreen';
+import { AddAppointment } from '../screens/dashboard/AddAppointment';
+import { AddAssociate } from '../screens/dashboard/AddAssociate';
+import { AddTask } from '../screens/dashboard/AddTask';
+import { AddTaskAssociate } from '../screens/dashboard/AddTaskAssociate';
+import { AppointmentDetailScreen } from '../screens/dashboard/AppointmentDetailScreen';
 import { AppointmentList, TaskList } from '../screens/dashboard/DayList';
+import { TaskDetailScreen } from '../screens/dashboard/TaskDetailScreen';
 import { BottomNav } from './BottomNav';
 import { placeholder } from './Placeholder';
 import type { LoggedStackParamList } from './routes';
@@ -17,12 +23,6 @@ const ChatScreen = placeholder('Conversation', 'One conversation with its messag
 const ContactInfo = placeholder('Contact', "The contact's details, tags and notes.");
 const OldConversation = placeholder('Old Conversation', "The contact's closed conversations.");
 const OldConversationHistory = placeholder('Transcript', 'A closed conversation.');
-const AddAppointment = placeholder('Appointment', 'Add or edit an appointment.');
-const AddAssociate = placeholder('Associate', 'Pick a contact or lead.');
-const AddTask = placeholder('Task', 'Add or edit a task.');
-const AddTaskAssociate = placeholder('Associate', 'Pick a contact or lead.');
-const TaskDetailScreen = placeholder('Task', 'One task.');
-const AppointmentDetailScreen = placeholder('Appointment', 'One appointment.');
 
 /** The signed-in stack. */
 export function LoggedScreen() {

@@ -313,54 +313,28 @@ export const messageSlice = createSlice({
   },
 });
 
-const {
-  socketOpened,
-  resetMessageState,
-  chatMessagesList,
-  saveMessages,
-  appendMessages,
-  updateLastMessageInUserList,
-  setUserList,
-  setOldConversationList,
-  setSelectedUser,
-  setSelectedUserData,
-  setSocketConnect,
-  SelectChat,
-  sendMsg,
-  saveChat,
-  appendComments,
-  updateMessages,
-  saveComments,
-  clearTagData,
-  markMessagesAsRead,
-  appendUserList,
-  updateChatType,
-  updateTabValue,
-} = messageSlice.actions;
-export {
-  socketOpened,
-  resetMessageState,
-  chatMessagesList,
-  saveMessages,
-  appendMessages,
-  updateLastMessageInUserList,
-  setUserList,
-  setOldConversationList,
-  setSelectedUser,
-  setSelectedUserData,
-  setSocketConnect,
-  SelectChat,
-  sendMsg,
-  saveChat,
-  appendComments,
-  updateMessages,
-  saveComments,
-  clearTagData,
-  markMessagesAsRead,
-  appendUserList,
-  updateChatType,
-  updateTabValue,
-};
+export const socketOpened = messageSlice.actions.socketOpened;
+export const resetMessageState = messageSlice.actions.resetMessageState;
+export const chatMessagesList = messageSlice.actions.chatMessagesList;
+export const saveMessages = messageSlice.actions.saveMessages;
+export const appendMessages = messageSlice.actions.appendMessages;
+export const updateLastMessageInUserList = messageSlice.actions.updateLastMessageInUserList;
+export const setUserList = messageSlice.actions.setUserList;
+export const setOldConversationList = messageSlice.actions.setOldConversationList;
+export const setSelectedUser = messageSlice.actions.setSelectedUser;
+export const setSelectedUserData = messageSlice.actions.setSelectedUserData;
+export const setSocketConnect = messageSlice.actions.setSocketConnect;
+export const SelectChat = messageSlice.actions.SelectChat;
+export const sendMsg = messageSlice.actions.sendMsg;
+export const saveChat = messageSlice.actions.saveChat;
+export const appendComments = messageSlice.actions.appendComments;
+export const updateMessages = messageSlice.actions.updateMessages;
+export const saveComments = messageSlice.actions.saveComments;
+export const clearTagData = messageSlice.actions.clearTagData;
+export const markMessagesAsRead = messageSlice.actions.markMessagesAsRead;
+export const appendUserList = messageSlice.actions.appendUserList;
+export const updateChatType = messageSlice.actions.updateChatType;
+export const updateTabValue = messageSlice.actions.updateTabValue;
 
 /** The state a conversation thunk reads: the store's, or any holding the conversation slice. */
 export interface WithMessageData {

@@ -273,7 +273,8 @@ describe('presses on the sections', () => {
       expect(route()).toBe('AddAppointment');
       expect(NavigationRef.getCurrentRoute()?.params).toEqual({ show: true });
       const { appointmentForm, appointmentContactLead } = store.getState().dashboardData;
-      expect(appointmentForm).toEqual(record);
+      // The record, as the form's own opening leaves it: with the assignee reduced to an id.
+      expect(appointmentForm).toEqual({ ...record, assignTo: '' });
       expect(appointmentContactLead).toBe(name);
     },
   );
@@ -286,7 +287,8 @@ describe('presses on the sections', () => {
     await fireEvent.press(screen.getByTestId('dashboard-tasks-add'));
     expect(route()).toBe('AddTask');
     expect(NavigationRef.getCurrentRoute()?.params).toBeUndefined();
-    expect(store.getState().dashboardData.taskForm).toEqual({});
+    // Emptied; the form's own opening then puts in the signed-in user as the assignee.
+    expect(store.getState().dashboardData.taskForm).toEqual({ assignTo: expect.any(String) });
     expect(store.getState().dashboardData.contactLead).toBe('');
   });
 });

@@ -170,34 +170,18 @@ export const dashboardSlice = createSlice({
   },
 });
 
-const {
-  changeTaskForm,
-  changeAppointmentForm,
-  associateData,
-  appointmentAssociateData,
-  clearTaskForm,
-  clearAppointmentForm,
-  clearAssociateData,
-  clearAppointmentAssociateData,
-  selectTask,
-  selectAppointment,
-  notificationCounts,
-  resetDashboardState,
-} = dashboardSlice.actions;
-export {
-  changeTaskForm,
-  changeAppointmentForm,
-  associateData,
-  appointmentAssociateData,
-  clearTaskForm,
-  clearAppointmentForm,
-  clearAssociateData,
-  clearAppointmentAssociateData,
-  selectTask,
-  selectAppointment,
-  notificationCounts,
-  resetDashboardState,
-};
+export const changeTaskForm = dashboardSlice.actions.changeTaskForm;
+export const changeAppointmentForm = dashboardSlice.actions.changeAppointmentForm;
+export const associateData = dashboardSlice.actions.associateData;
+export const appointmentAssociateData = dashboardSlice.actions.appointmentAssociateData;
+export const clearTaskForm = dashboardSlice.actions.clearTaskForm;
+export const clearAppointmentForm = dashboardSlice.actions.clearAppointmentForm;
+export const clearAssociateData = dashboardSlice.actions.clearAssociateData;
+export const clearAppointmentAssociateData = dashboardSlice.actions.clearAppointmentAssociateData;
+export const selectTask = dashboardSlice.actions.selectTask;
+export const selectAppointment = dashboardSlice.actions.selectAppointment;
+export const notificationCounts = dashboardSlice.actions.notificationCounts;
+export const resetDashboardState = dashboardSlice.actions.resetDashboardState;
 
 export const dashboardReducer = dashboardSlice.reducer;
 
