@@ -1,6 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AddUserForm } from '../screens/account/AddUserForm';
+import { ChangePassword } from '../screens/account/ChangePassword';
+import { EditProfile } from '../screens/account/EditProfile';
+import { SubscriptionDetail } from '../screens/account/SubscriptionDetail';
+import { TransactionsDetail } from '../screens/account/TransactionsDetail';
+import { ChatSearchScreen } from '../screens/chat/ChatSearchScreen';
 import { ContactInfo } from '../screens/chat/ContactInfo';
+import { AddAppointment } from '../screens/dashboard/AddAppointment';
+import { AddAssociate } from '../screens/dashboard/AddAssociate';
+import { AddTask } from '../screens/dashboard/AddTask';
+import { AddTaskAssociate } from '../screens/dashboard/AddTaskAssociate';
+import { AppointmentDetailScreen } from '../screens/dashboard/AppointmentDetailScreen';
+import { AppointmentList, TaskList } from '../screens/dashboard/DayList';
+import { TaskDetailScreen } from '../screens/dashboard/TaskDetailScreen';
 import { BottomNav } from './BottomNav';
 import { placeholder } from './Placeholder';
 import type { LoggedStackParamList } from './routes';
@@ -8,22 +21,8 @@ import type { LoggedStackParamList } from './routes';
 const Stack = createNativeStackNavigator<LoggedStackParamList>();
 
 const ChatScreen = placeholder('Conversation', 'One conversation with its messages.');
-const ChatSearchScreen = placeholder('Search', 'Search the conversations.');
-const EditProfile = placeholder('Edit profile', 'Edit your name, picture and address.');
-const ChangePassword = placeholder('Change password', 'Change your password.');
-const AddUserForm = placeholder('User', 'Add or edit a user.');
-const TransactionsDetail = placeholder('Transaction', 'One transaction.');
-const SubscriptionDetail = placeholder('Subscription', 'One subscription.');
 const OldConversation = placeholder('Old Conversation', "The contact's closed conversations.");
 const OldConversationHistory = placeholder('Transcript', 'A closed conversation.');
-const AddAppointment = placeholder('Appointment', 'Add or edit an appointment.');
-const AddAssociate = placeholder('Associate', 'Pick a contact or lead.');
-const AddTask = placeholder('Task', 'Add or edit a task.');
-const AddTaskAssociate = placeholder('Associate', 'Pick a contact or lead.');
-const TaskDetailScreen = placeholder('Task', 'One task.');
-const TaskList = placeholder('Tasks', "A day's tasks.");
-const AppointmentDetailScreen = placeholder('Appointment', 'One appointment.');
-const AppointmentList = placeholder('Appointments', "A day's appointments.");
 
 /** The signed-in stack. */
 export function LoggedScreen() {

@@ -1,9 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { screensWithoutServer } from '../../jest/support/http';
 import { focusedChain, renderAppNavigator, stackAt } from './navigationTesting';
 import { NavigationRef, currentRouteName, goBack, navigate } from './NavigationService';
 import { handleNotificationClick } from './notificationRouting';
 import type { AppRouteName } from './routes';
+
+screensWithoutServer();
 
 // The splash delay and the tab view's own settling run on timers; fake ones keep them inside act.
 beforeEach(() => jest.useFakeTimers());
@@ -134,7 +137,7 @@ describe('signed in', () => {
     await act(() => handleNotificationClick({ notificationType: 'Meetings', sender: 's1' }));
     expect(focusedChain()).toEqual([...dashboardTab, 'Dashboard']);
     expect(stackAt('LoggedScreen')).toEqual(['BottomNav']);
-    expect(screen.getByTestId('placeholder-Dashboard')).toBeVisible();
+    expect(screen.getByTestId('dashboard-screen')).toBeVisible();
   });
 
   test('a route of a stack that nothing mounts changes nothing', async () => {

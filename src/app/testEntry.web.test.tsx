@@ -1,9 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { screensWithoutServer } from '../../jest/support/http';
 import { CalendarStack, MenuStack, TodoStack } from './BottomNav';
 import { renderAppNavigator, stackAt } from './navigationTesting';
 import { goBack } from './NavigationService';
 import { hostedStackFrom, testEntry } from './testEntry.web';
+
+screensWithoutServer();
 
 // The navigator loads the phone build's file under Jest; here it hosts what `?stack=` would ask for.
 const mockHosted = { current: null as ReturnType<typeof hostedStackFrom> };
@@ -39,7 +42,7 @@ function renderHost(search: string, isLogged = true) {
 
 test('a hosted stack shows its first screen; open reaches its routes and the session stack', async () => {
   await renderHost('?stack=MenuStack');
-  expect(screen.getByTestId('placeholder-Explore')).toBeVisible();
+  expect(screen.getByTestId('menu-screen')).toBeVisible();
   expect(stackAt()).toEqual(['MenuStack']);
 
   await act(() => testEntry.open('UserList'));

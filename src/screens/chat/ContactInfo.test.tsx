@@ -114,6 +114,7 @@ test('the arrow and "more.." open the closed conversations, and coming back relo
   expect(await loadCounts()).toEqual(before);
 
   await fireEvent.press(screen.getByTestId('contact-info-back'));
+  await answered();
   expect(stackRoutes()).toEqual(['BottomNav']);
 });
 

@@ -4,7 +4,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { CHAT_IDS, serverConversation } from '../../../../devserver/chatControl';
 import type { LoggedRequest, TestServer } from '../../../../devserver/testing';
 import { answered } from '../../../../jest/support/inflight';
-import { openRoutes, renderNavigation } from '../../../../jest/support/navigation';
+import { renderSignedIn } from '../../../../jest/support/signedIn';
 import { signedInStore } from '../../../../jest/support/store';
 import type { MessageState } from '../messageSlice';
 import type { ChatUser } from '../records';
@@ -31,7 +31,7 @@ export async function openContactInfo(
   const signedIn = await signedInStore(server, {
     messageData: { selectedUsrData: selected, ...messageData },
   });
-  await renderNavigation(signedIn.store, openRoutes('LoggedScreen', ['BottomNav', 'ContactInfo']));
+  await renderSignedIn(signedIn.store, ['BottomNav', 'ContactInfo']);
   await answered();
   return { ...signedIn, conversation: selected };
 }
