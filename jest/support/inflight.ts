@@ -2,9 +2,16 @@
  * Waiting for the app's requests to be answered and handled, so that a test ends (or looks) only
  * once their state updates have landed:
  *
- *   trackRequests(); // at the top of the file: counts every fetch the app makes, and lets
- *                    // each test's last replies land before the test ends
- *   await answered(); // in a test: every request so far has been answered and handled
+ *   describe('the screen', () => {
+ *     trackRequests(); // counts every fetch the app makes, and lets each test's last replies land
+ *     ...
+ *   });
+ *
+ * Call it inside the file's describe block: its after-each wait then runs before the test kit
+ * removes the screen (hooks of the file's top level run after that). In a test:
+ *
+ *   await answered(); // every request so far has been answered and handled
+ *   await answered(() => fireEvent.press(save)); // a press, and what its requests bring
  */
 import { act } from '@testing-library/react-native';
 
@@ -15,7 +22,7 @@ let lastAnswered = 0;
 let waiting: Promise<void> | null = null;
 const SETTLE_MS = 80;
 
-/** From here on in the file, each test counts the requests that are on their way. */
+/** In the block it is called in, each test counts the requests that are on their way. */
 export function trackRequests(): void {
   let realFetch: typeof fetch;
   beforeEach(() => {
@@ -46,15 +53,18 @@ export function trackRequests(): void {
 }
 
 /**
- * Waits until no request is on its way, then lets what their replies started run to its end,
- * inside `act`: the state updates, the requests they start, and a list's batched redraw (a
- * FlatList draws new rows up to 50 ms later).
+ * Runs `action` (a press, a typed text), if any, then waits until no request is on its way and
+ * lets what their replies started run to its end, all inside one `act`: the state updates, the
+ * requests they start, and a list's batched redraw (a FlatList draws new rows up to 50 ms later).
+ * A press whose request is answered at once needs to run here, or its reply lands outside act.
  */
-export function answered(ms = 5000): Promise<void> {
+export function answered(action?: () => unknown, ms = 5000): Promise<void> {
+  if (waiting && action) throw new Error('answered(action) while another wait runs');
   // act() calls must not overlap: callers at the same time share one wait.
   waiting ??= (async () => {
     try {
       await act(async () => {
+        await action?.();
         do {
           await until(() => open === 0, ms);
           await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));

@@ -1,14 +1,26 @@
 /**
  * The one-line search field of the conversation screens: a grey rounded box, the placeholder in
- * grey, no autocorrection.
+ * grey, no autocorrection. The contact screens' other one-line fields are drawn with it too.
  *
  *   <SearchInput value={text} onChangeText={setText} placeholder="Search..." testID="inbox-search-input" />
  */
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { Colors } from '../../../theme/Colors';
 
-export interface SearchInputProps {
+/** What else a field may set: its keyboard, its submit key and a length limit. */
+type FieldExtras = Pick<
+  TextInputProps,
+  'keyboardType' | 'maxLength' | 'onSubmitEditing' | 'returnKeyType'
+>;
+
+export interface SearchInputProps extends FieldExtras {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
@@ -24,6 +36,7 @@ export function SearchInput({
   testID,
   autoFocus,
   style,
+  ...extras
 }: SearchInputProps) {
   return (
     <TextInput
@@ -35,6 +48,7 @@ export function SearchInput({
       autoCorrect={false}
       autoFocus={autoFocus}
       testID={testID}
+      {...extras}
     />
   );
 }

@@ -2,7 +2,8 @@
  * The Add Tags sheet: the typed tag text, the catalogue entries that contain it, and the
  * keyboard's submit key, which creates a tag of the typed text. Pressing an entry attaches it.
  *
- * Test ids: "add-tags-sheet" (and "-backdrop"), "add-tags-input", entry i "add-tags-row-i".
+ * Test ids: "add-tags-sheet" (and "-backdrop"), "add-tags-input", entry i "add-tags-row-i" with
+ * its name "add-tags-row-i-text".
  */
 import { memo } from 'react';
 import {
@@ -11,7 +12,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -20,6 +20,7 @@ import { NoDataScreen } from '../../../components/NoData';
 import { percentOfWindowHeight } from '../../../components/dimensions';
 import { Colors } from '../../../theme/Colors';
 import { BottomSheet } from '../components/BottomSheet';
+import { SearchInput } from '../components/SearchInput';
 import { shownText } from '../components/text';
 import { isRecord, type Tag } from '../records';
 import { contactStyles } from './contactStyles';
@@ -50,7 +51,7 @@ const SuggestionRow = memo(function SuggestionRow({
       onPress={() => onPressTag(tag.tagName)}
       testID={`add-tags-row-${index}`}
     >
-      <Text numberOfLines={1} style={styles.rowText}>
+      <Text numberOfLines={1} style={styles.rowText} testID={`add-tags-row-${index}-text`}>
         {shownText(tag.tagName)}
       </Text>
     </Pressable>
@@ -80,15 +81,13 @@ export function AddTagsSheet({
       <KeyboardAvoidingView behavior="height" style={styles.content}>
         <Text style={contactStyles.sheetTitle}>Add Tags</Text>
         <View style={contactStyles.divider} />
-        <TextInput
+        <SearchInput
           style={styles.input}
           placeholder="Add tags..."
-          placeholderTextColor={Colors.grey}
           value={tagText}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
           returnKeyType="done"
-          autoCorrect={false}
           testID="add-tags-input"
         />
         <FlatList
@@ -107,18 +106,7 @@ export function AddTagsSheet({
 const styles = StyleSheet.create({
   sheet: { height: percentOfWindowHeight(56) },
   content: { flex: 1 },
-  input: {
-    height: 44,
-    marginHorizontal: 20,
-    marginVertical: 14,
-    borderWidth: 1,
-    borderColor: Colors.border_grey_color,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    fontSize: 15,
-    color: Colors.headerText,
-    backgroundColor: Colors.soft_grey_color,
-  },
+  input: { marginHorizontal: 20, marginVertical: 14 },
   row: {
     paddingHorizontal: 24,
     paddingVertical: 14,

@@ -6,19 +6,13 @@
  * Test ids: "contact-edit-dialog" (and "-backdrop"), "contact-edit-input", "contact-edit-alt-input",
  * "contact-edit-mark-primary", "contact-edit-cancel", "contact-edit-save".
  */
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { GenericIcon } from '../../../components/GenericIcon';
 import { Colors } from '../../../theme/Colors';
+import { SearchInput, type SearchInputProps } from '../components/SearchInput';
 import { PHONE_TYPING_LIMIT, type EditField } from './contactEdit';
 
 const TEXT_LIMIT = 100;
@@ -38,22 +32,21 @@ export interface ContactEditDialogProps {
   closeModalInfo: () => void;
 }
 
-function Input(props: TextInputProps & { label: string }) {
+function Input({ label, ...field }: SearchInputProps & { label: string }) {
   return (
     <>
-      <Text style={styles.heading}>{props.label}</Text>
-      <TextInput
-        style={styles.input}
-        placeholderTextColor={Colors.grey}
-        autoCorrect={false}
-        {...props}
-      />
+      <Text style={styles.heading}>{label}</Text>
+      <SearchInput style={styles.input} {...field} />
     </>
   );
 }
 
 export function ContactEditDialog(props: ContactEditDialogProps) {
-  const { field, draft, markPrimary, saving } = props;
+  const { draft, markPrimary, saving } = props;
+  // While it slides out, the dialog keeps the look of the field it was opened for.
+  const [lastField, setLastField] = useState(props.field);
+  if (props.field && props.field !== lastField) setLastField(props.field);
+  const field = props.field || lastField;
   const phone = field === 'Phone no.';
   return (
     <Modal
@@ -132,7 +125,7 @@ export function ContactEditDialog(props: ContactEditDialogProps) {
           </Pressable>
           <Pressable
             style={[styles.button, styles.save]}
-            onPress={() => props.handleSave(field)}
+            onPress={() => props.handleSave(props.field)}
             testID="contact-edit-save"
           >
             {saving ? (
@@ -156,17 +149,7 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   heading: { color: Colors.headerText, fontSize: 15, fontWeight: '700', marginBottom: 8 },
-  input: {
-    height: 46,
-    borderWidth: 1,
-    borderColor: Colors.border_grey_color,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    fontSize: 14,
-    color: Colors.headerText,
-    backgroundColor: Colors.soft_grey_color,
-    marginBottom: 14,
-  },
+  input: { height: 46, marginBottom: 14 },
   check: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 8 },
   box: { fontSize: 24 },
   checkLabel: { color: Colors.headerText, fontSize: 14, marginLeft: 6 },

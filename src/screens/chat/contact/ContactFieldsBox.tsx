@@ -19,29 +19,72 @@ import { contactStyles } from './contactStyles';
 export const shownEmail = (contact: ChatUserMetaData) =>
   shownText(contact.alternativeEmailActive === true ? contact.alternativeEmail : contact.email);
 
-interface HalfProps {
+/** One half of a row: its icon, the field it shows and edits, and its test key. */
+interface HalfSpec {
   icon: string;
   /** Material Community Icons (else Material Icons). */
   community?: boolean;
-  value: string;
+  value: (contact: ChatUserMetaData) => string;
+  /** Cut to one line. */
   oneLine?: boolean;
   field: EditField;
   testKey: string;
-  onEdit: (field: EditField) => void;
 }
 
-function Half({ icon, community, value, oneLine, field, testKey, onEdit }: HalfProps) {
+const ROWS: readonly (readonly [HalfSpec, HalfSpec])[] = [
+  [
+    {
+      icon: 'person',
+      value: (c) => shownText(c.name),
+      oneLine: true,
+      field: 'Name',
+      testKey: 'name',
+    },
+    {
+      icon: 'email-outline',
+      community: true,
+      value: shownEmail,
+      oneLine: true,
+      field: 'Email',
+      testKey: 'email',
+    },
+  ],
+  [
+    { icon: 'call', value: (c) => shownText(c.phone), field: 'Phone no.', testKey: 'phone' },
+    {
+      icon: 'office-building-outline',
+      community: true,
+      value: (c) => shownText(c.companyName),
+      field: 'Company name',
+      testKey: 'company',
+    },
+  ],
+];
+
+function Half({
+  spec,
+  contact,
+  onEdit,
+}: {
+  spec: HalfSpec;
+  contact: ChatUserMetaData;
+  onEdit: (field: EditField) => void;
+}) {
   return (
     <View style={styles.half}>
-      <GenericIcon name={icon} show={community} style={styles.icon} />
+      <GenericIcon name={spec.icon} show={spec.community} style={styles.icon} />
       <Text
-        numberOfLines={oneLine ? 1 : undefined}
+        numberOfLines={spec.oneLine ? 1 : undefined}
         style={styles.value}
-        testID={`contact-info-${testKey}`}
+        testID={`contact-info-${spec.testKey}`}
       >
-        {value}
+        {spec.value(contact)}
       </Text>
-      <Pressable onPress={() => onEdit(field)} hitSlop={8} testID={`contact-info-${testKey}-edit`}>
+      <Pressable
+        onPress={() => onEdit(spec.field)}
+        hitSlop={8}
+        testID={`contact-info-${spec.testKey}-edit`}
+      >
         <GenericIcon name="edit" style={styles.edit} />
       </Pressable>
     </View>
@@ -57,51 +100,20 @@ export function ContactFieldsBox({ contact, onEdit }: ContactFieldsBoxProps) {
   return (
     <View style={contactStyles.box} testID="contact-info-box">
       <Text style={contactStyles.boxTitle}>Contact Info</Text>
-      <View style={styles.row}>
-        <Half
-          icon="person"
-          value={shownText(contact.name)}
-          oneLine
-          field="Name"
-          testKey="name"
-          onEdit={onEdit}
-        />
-        <View style={styles.rule} />
-        <Half
-          icon="email-outline"
-          community
-          value={shownEmail(contact)}
-          oneLine
-          field="Email"
-          testKey="email"
-          onEdit={onEdit}
-        />
-      </View>
-      <View style={[styles.row, styles.second]}>
-        <Half
-          icon="call"
-          value={shownText(contact.phone)}
-          field="Phone no."
-          testKey="phone"
-          onEdit={onEdit}
-        />
-        <View style={styles.rule} />
-        <Half
-          icon="office-building-outline"
-          community
-          value={shownText(contact.companyName)}
-          field="Company name"
-          testKey="company"
-          onEdit={onEdit}
-        />
-      </View>
+      {ROWS.map(([left, right], index) => (
+        <View key={left.testKey} style={[styles.row, index > 0 && styles.next]}>
+          <Half spec={left} contact={contact} onEdit={onEdit} />
+          <View style={styles.rule} />
+          <Half spec={right} contact={contact} onEdit={onEdit} />
+        </View>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  second: { marginTop: 14 },
+  next: { marginTop: 14 },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rule: {
     width: StyleSheet.hairlineWidth,

@@ -2,9 +2,10 @@
  * The note input of the contact-details screen: the typed note and the "Save" button, which is
  * always enabled and shows a spinner while a note is being saved.
  */
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../theme/Colors';
+import { SearchInput } from '../components/SearchInput';
 
 export interface NoteInputProps {
   value: string;
@@ -16,10 +17,9 @@ export interface NoteInputProps {
 export function NoteInput({ value, onChangeText, onSave, saving }: NoteInputProps) {
   return (
     <View style={styles.row}>
-      <TextInput
+      <SearchInput
         style={styles.input}
         placeholder="Add notes..."
-        placeholderTextColor={Colors.grey}
         value={value}
         onChangeText={onChangeText}
         testID="contact-note-input"
@@ -37,17 +37,7 @@ export function NoteInput({ value, onChangeText, onSave, saving }: NoteInputProp
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 14 },
-  input: {
-    flex: 1,
-    height: 46,
-    borderWidth: 1,
-    borderColor: Colors.border_grey_color,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    fontSize: 14,
-    color: Colors.headerText,
-    backgroundColor: Colors.soft_grey_color,
-  },
+  input: { flex: 1, height: 46 },
   button: {
     height: 46,
     minWidth: 76,

@@ -49,7 +49,7 @@ export function useContactEditor(conversation: ChatUser, saves: ContactSaves) {
     setDrafts((held) => ({ ...held, draft: '', altDraft: '' }));
   };
 
-  const handleSave = async (saved: EditField | '') => {
+  const save = async (saved: EditField | '') => {
     if (saved === '') return;
     const id = conversation._id;
     const mine = opening.current;
@@ -75,7 +75,7 @@ export function useContactEditor(conversation: ChatUser, saves: ContactSaves) {
     ...drafts,
     saving,
     handleEdit,
-    handleSave,
+    handleSave: (saved: EditField | '') => void save(saved),
     handleCancel,
     closeModalInfo: () => setVisible(false),
     setDraft: (text: string) =>

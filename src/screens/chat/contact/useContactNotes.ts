@@ -38,7 +38,7 @@ export function useContactNotes(conversationId: string | undefined) {
    * Saves the typed note as typed (also when empty) and loads the notes again. The input is
    * emptied once the note is saved; a note that was not saved stays in it (the operation says so).
    */
-  const handleNotes = async () => {
+  const save = async () => {
     const id = conversationId;
     setAddingNote(true);
     const reply = await dispatch(addNotes({ chatId: id, note: noteText }));
@@ -75,7 +75,7 @@ export function useContactNotes(conversationId: string | undefined) {
     notesLoading,
     addingNote,
     fetchNotesList,
-    handleNotes,
+    handleNotes: () => void save(),
     showAlert: confirmDelete,
   };
 }

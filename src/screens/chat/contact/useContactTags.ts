@@ -57,7 +57,7 @@ export function useContactTags(conversationId: string | undefined) {
   };
 
   /** Attaches the tag; whatever the outcome, the sheet closes empty and the tags load again. */
-  const handleTags = async (tagName: unknown) => {
+  const attach = async (tagName: unknown) => {
     const id = conversationId;
     await dispatch(addTags({ tagName, chatUser: id }));
     if (!isCurrent(id)) return;
@@ -68,15 +68,15 @@ export function useContactTags(conversationId: string | undefined) {
   };
 
   /** Creates a tag of the typed text, as typed, and attaches it. A failure keeps the sheet as it is. */
-  const handleSubmit = async () => {
+  const create = async () => {
     const created = await dispatch(addNewTags({ tagName: tagText }));
     if (!created) return;
-    void handleTags(isRecord(created.tag) ? created.tag.tagName : undefined);
+    void attach(isRecord(created.tag) ? created.tag.tagName : undefined);
     showToast(created.message);
   };
 
   /** Detaches the tag at once; its chip goes when the tags have loaded again. */
-  const onPressCross = async (tagName: string) => {
+  const detach = async (tagName: string) => {
     const id = conversationId;
     const done = await dispatch(deleteTags({ chatUser: id, tagName }));
     if (done && isCurrent(id)) void fetchUserTags(id);
@@ -89,9 +89,9 @@ export function useContactTags(conversationId: string | undefined) {
     sheetVisible,
     fetchUserTags,
     handleSearch,
-    handleTags,
-    handleSubmit,
-    onPressCross,
+    handleTags: (tagName: unknown) => void attach(tagName),
+    handleSubmit: () => void create(),
+    onPressCross: (tagName: string) => void detach(tagName),
     openModalTags: () => setSheetVisible(true),
     closeModalTags: () => setSheetVisible(false),
   };
