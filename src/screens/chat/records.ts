@@ -130,7 +130,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const isFilledRecord = (value: unknown): value is Record<string, unknown> =>
+/** A record with at least one field: a conversation's `agent` that names an owner, for one. */
+export const isFilledRecord = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && Object.keys(value).length > 0;
 
 /**
