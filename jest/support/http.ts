@@ -79,3 +79,8 @@ export function holdRequests(): { release: () => void } {
     },
   };
 }
+
+/** The requests the server received for this path (relative to "/api/v1/"), in order. */
+export async function requestsTo(server: TestServer, path: string): Promise<LoggedRequest[]> {
+  return (await server.requests()).filter((entry) => entry.path === path);
+}

@@ -1,12 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ChatScreen } from '../screens/chat/ChatScreen';
+import { OldConversation } from '../screens/chat/OldConversation';
+import { OldConversationHistory } from '../screens/chat/OldConversationHistory';
 import { BottomNav } from './BottomNav';
 import { placeholder } from './Placeholder';
 import type { LoggedStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<LoggedStackParamList>();
 
-const ChatScreen = placeholder('Conversation', 'One conversation with its messages.');
 const ChatSearchScreen = placeholder('Search', 'Search the conversations.');
 const EditProfile = placeholder('Edit profile', 'Edit your name, picture and address.');
 const ChangePassword = placeholder('Change password', 'Change your password.');
@@ -14,8 +16,6 @@ const AddUserForm = placeholder('User', 'Add or edit a user.');
 const TransactionsDetail = placeholder('Transaction', 'One transaction.');
 const SubscriptionDetail = placeholder('Subscription', 'One subscription.');
 const ContactInfo = placeholder('Contact', "The contact's details, tags and notes.");
-const OldConversation = placeholder('Old Conversation', "The contact's closed conversations.");
-const OldConversationHistory = placeholder('Transcript', 'A closed conversation.');
 const AddAppointment = placeholder('Appointment', 'Add or edit an appointment.');
 const AddAssociate = placeholder('Associate', 'Pick a contact or lead.');
 const AddTask = placeholder('Task', 'Add or edit a task.');

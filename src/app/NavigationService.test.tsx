@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { refusedOrigin } from '../../jest/support/http';
+
 import { focusedChain, renderAppNavigator, stackAt } from './navigationTesting';
 import { NavigationRef, currentRouteName, goBack, navigate } from './NavigationService';
 import { handleNotificationClick } from './notificationRouting';
@@ -8,6 +10,16 @@ import type { AppRouteName } from './routes';
 // The splash delay and the tab view's own settling run on timers; fake ones keep them inside act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+// The screens opened here send their requests to a server on which nothing listens.
+const savedOrigin = process.env.EXPO_PUBLIC_SERVER_ORIGIN;
+beforeAll(async () => {
+  process.env.EXPO_PUBLIC_SERVER_ORIGIN = await refusedOrigin();
+});
+afterAll(() => {
+  if (savedOrigin === undefined) delete process.env.EXPO_PUBLIC_SERVER_ORIGIN;
+  else process.env.EXPO_PUBLIC_SERVER_ORIGIN = savedOrigin;
+});
 
 // Each start is opened with the library's own nested params, independently of `navigate`.
 const starts = {

@@ -9,6 +9,7 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
 import type { CalendarStackParamList } from '../screens/calendar/CalendarStack';
+import type { ChatUser, ClosedConversation } from '../screens/chat/records';
 import type { NotificationMessage } from '../store/types';
 
 export type { CalendarStackParamList };
@@ -30,7 +31,8 @@ export type BottomTabParamList = {
 };
 
 export interface ChatScreenParams {
-  data?: Record<string, unknown>;
+  /** With `show` true the tapped notification's message, else the opened inbox row. */
+  data?: NotificationMessage | ChatUser;
   show?: boolean;
 }
 
@@ -45,7 +47,7 @@ export type LoggedStackParamList = {
   SubscriptionDetail: { data?: Record<string, unknown> } | undefined;
   ContactInfo: undefined;
   OldConversation: undefined;
-  OldConversationHistory: Record<string, unknown> | undefined;
+  OldConversationHistory: { data: ClosedConversation };
   AddAppointment: { show?: boolean } | undefined;
   AddAssociate: undefined;
   AddTask: { show?: boolean } | undefined;
