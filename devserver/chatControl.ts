@@ -6,6 +6,9 @@
  */
 import type { ControlReply, TestServer } from './testing';
 
+/** A Jest test server or the browser flows' control client. */
+type Control = Pick<TestServer, 'control'>;
+
 export { CHAT_IDS, CONTACT_IDS, PLATFORMS, TAGS } from './src/fixtures/chat';
 export type { Platform } from './src/fixtures/chat';
 
@@ -22,7 +25,7 @@ async function ok(reply: Promise<ControlReply>, what: string) {
 
 /** The customer writes in a conversation: the server stores it and emits "chatMessage". */
 export async function customerWrites(
-  server: TestServer,
+  server: Control,
   chatId: string,
   options: LiveTarget & { message?: string; type?: string } = {},
 ): Promise<{ sockets: number; message: Record<string, any> }> {
@@ -34,7 +37,7 @@ export async function customerWrites(
 
 /** The customer leaves: the conversation closes and the server emits "closeChat". */
 export async function customerCloses(
-  server: TestServer,
+  server: Control,
   chatId: string,
   options: LiveTarget = {},
 ): Promise<{ sockets: number; message: Record<string, any> }> {
@@ -46,7 +49,7 @@ export async function customerCloses(
  * as `conversationWithUnreadCount`. `agentId` assigns it (unassigned, agent null, by default).
  */
 export async function newConversation(
-  server: TestServer,
+  server: Control,
   options: LiveTarget & {
     platform?: string;
     name?: string;
@@ -60,7 +63,7 @@ export async function newConversation(
 
 /** The server's copy of a conversation, with its messages and comments. */
 export async function serverConversation(
-  server: TestServer,
+  server: Control,
   chatId: string,
 ): Promise<{
   conversation: Record<string, any>;
@@ -75,7 +78,28 @@ export async function serverConversation(
 
 /** The transcripts that the server has "e-mailed" since the last reset. */
 export async function sentTranscripts(
-  server: TestServer,
+  server: Control,
 ): Promise<{ chatId: string; to: string; at: string }[]> {
   return ok(server.control('GET', 'chat/transcripts'), 'sentTranscripts');
+}
+
+/**
+ * Many conversations at once, for paging and for measuring long inboxes: `count` conversations of
+ * one customer message each, owned by `agentId` (the demo admin unless named; null: unassigned),
+ * all older than the seeded ones, "Customer 0001" the newest. No live event. Their ids, newest first.
+ */
+export async function seedConversations(
+  server: Control,
+  options: { count: number; agentId?: string | null; isActive?: boolean; platform?: string },
+): Promise<string[]> {
+  const { ids } = await ok(
+    server.control('POST', 'chat/many-conversations', options),
+    'seedConversations',
+  );
+  return ids;
+}
+
+/** The next `times` (1) inbox list requests wait `ms` before the server answers them. */
+export async function delayInboxList(server: Control, ms: number, times = 1): Promise<void> {
+  await ok(server.control('POST', 'chat/delay-list', { ms, times }), 'delayInboxList');
 }

@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/testing';
+import { DEMO_EMAIL, DEMO_PASSWORD, type ControlClient } from '../devserver/testing';
 import type { UnmountedStack } from '../src/app/routes';
 
 /** Opens the app and waits for the splash to hand over to the sign-in screen. */
@@ -113,4 +113,46 @@ export async function hostStack(page: Page, appUrl: string, stack: UnmountedStac
     stack,
     { timeout: 20_000 },
   );
+}
+
+/** Opens the signed-in user's profile through the test entry and waits for it. */
+export async function openProfile(page: Page) {
+  await openRoute(page, 'Profile');
+  await shownScreen(page, 'profile-screen');
+}
+
+/**
+ * A PNG picture to hand a file chooser, named `name`: one of the devserver's own avatar drawings,
+ * fetched from it.
+ */
+export async function pictureOf(server: ControlClient, name: string) {
+  const { origin } = (await server.control('GET', 'health')).body as { origin: string };
+  const reply = await fetch(`${origin}/assets/avatars/grace.png`);
+  return { name, mimeType: 'image/png', buffer: Buffer.from(await reply.arrayBuffer()) };
+}
+
+/** Opens the Chat tab and waits until the inbox shows its rows (or its empty state). */
+export async function openChatTab(page: Page) {
+  await page.getByTestId('tab-Chat').click();
+  await shownScreen(page, 'inbox-list');
+  await page
+    .getByTestId(/^chat-user-card-/)
+    .or(page.getByText('No Chat Found'))
+    .first()
+    .waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/**
+ * Drags the mouse down from near the top of the element with this test id, as a pull-to-refresh
+ * on the web build: press, move down in steps, let go.
+ */
+export async function pullDown(page: Page, testID: string, distance = 240) {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on the screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + (distance * step) / 12);
+  await page.mouse.up();
 }

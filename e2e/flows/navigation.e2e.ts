@@ -32,20 +32,20 @@ flow(
     await signIn(page, appUrl);
 
     await hostStack(page, appUrl, 'MenuStack');
-    await shownScreen(page, 'placeholder-Explore');
+    await shownScreen(page, 'menu-screen');
     assert.equal(await page.getByTestId('bottom-tab-bar').count(), 0, 'no tab bar under the stack');
     await screenshot('menu-stack');
     await openRoute(page, 'UserList');
-    await shownScreen(page, 'placeholder-Users');
+    await shownScreen(page, 'user-list-screen');
     // A screen of the signed-in stack opens over the hosted stack and goes back to it.
     await openRoute(page, 'AddUserForm', { show: true });
-    await shownScreen(page, 'placeholder-User');
+    await shownScreen(page, 'add-user-form');
     assert.deepEqual(await shownRoute(page), { name: 'AddUserForm', params: { show: true } });
     await screenshot('menu-stack-user-form');
     // Opening a route lower in the hosted stack returns to it, past the signed-in stack's screen.
     await openRoute(page, 'UserList');
-    await shownScreen(page, 'placeholder-Users');
-    assert.equal(await page.getByTestId('placeholder-User').count(), 0, 'the form is closed');
+    await shownScreen(page, 'user-list-screen');
+    assert.equal(await page.getByTestId('add-user-form').count(), 0, 'the form is closed');
     await screenshot('menu-stack-user-list');
 
     await hostStack(page, appUrl, 'CalendarStack');
@@ -74,7 +74,7 @@ flow(
     await screenshot('notifications');
 
     await openRoute(page, 'ChatSearchScreen');
-    await shownScreen(page, 'placeholder-Search');
+    await shownScreen(page, 'chat-search-screen');
     await screenshot('conversation-search');
   },
 );

@@ -1,6 +1,8 @@
 /** What the app sends and where it sends it: the server origin setting and the wire. */
 import net from 'node:net';
 
+import { act } from '@testing-library/react-native';
+
 import type { LoggedRequest, NextReply, TestServer } from '../../devserver/testing';
 
 export { appHeaders, headerValue } from '../../devserver/testing';
@@ -76,6 +78,42 @@ export function holdRequests(): { release: () => void } {
     release: () => {
       global.fetch = realFetch;
       open();
+    },
+  };
+}
+
+/**
+ * Follows every request the app sends from now on. `settled()` resolves once each of them has
+ * been answered or has failed and the app has handled what came back (React updates included);
+ * `stop()` puts the fetch back as it was. For replies whose effect the screen does not show.
+ */
+export function trackRequests(): {
+  settled: () => Promise<void>;
+  /** How many requests have been sent since tracking began. */
+  started: () => number;
+  stop: () => void;
+} {
+  const realFetch = global.fetch;
+  const pending: Promise<unknown>[] = [];
+  let started = 0;
+  global.fetch = ((...args: Parameters<typeof fetch>) => {
+    started += 1;
+    const reply = realFetch(...args);
+    pending.push(reply.then((response) => response.clone().text()).catch(() => undefined));
+    return reply;
+  }) as typeof fetch;
+  return {
+    settled: () =>
+      act(async () => {
+        // What the app does with a reply runs after its body is read, and may send more.
+        do {
+          await Promise.all(pending.splice(0));
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        } while (pending.length > 0);
+      }),
+    started: () => started,
+    stop: () => {
+      global.fetch = realFetch;
     },
   };
 }

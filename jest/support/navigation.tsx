@@ -61,13 +61,13 @@ export async function renderNavigation(
 /** A route to open: its name, or its name with params and the state of a navigator inside it. */
 export type OpenRoute = string | { name: string; params?: object; state?: InitialState };
 
-/** A navigation state with `routes` already on the stack of the root route `root`, the last shown. */
-export function openRoutes(root: keyof RootStackParamList, routes: OpenRoute[]): InitialState {
+/** A navigator's state holding the one route `name`, with `routes` on its stack, the last shown. */
+function holding(name: string, routes: OpenRoute[]): InitialState {
   return {
     index: 0,
     routes: [
       {
-        name: root,
+        name,
         state: {
           index: routes.length - 1,
           routes: routes.map((entry) => (typeof entry === 'string' ? { name: entry } : entry)),
@@ -75,6 +75,11 @@ export function openRoutes(root: keyof RootStackParamList, routes: OpenRoute[]):
       },
     ],
   };
+}
+
+/** A navigation state with `routes` already on the stack of the root route `root`, the last shown. */
+export function openRoutes(root: keyof RootStackParamList, routes: OpenRoute[]): InitialState {
+  return holding(root, routes);
 }
 
 /** The name of the focused route, the innermost one. */
@@ -85,4 +90,12 @@ export function stackRoutes(): string[] {
   const root = NavigationRef.getRootState();
   const stack = root?.routes[root.index ?? 0]?.state;
   return (stack?.routes ?? []).map((entry) => entry.name);
+}
+
+/**
+ * The tab bar showing `tab`, with `routes` on that tab's stack (the last shown), as an entry of
+ * `openRoutes('LoggedScreen', [...])`.
+ */
+export function tabRoutes(tab: 'Dashboard' | 'Chat', routes: OpenRoute[]): OpenRoute {
+  return { name: 'BottomNav', state: holding(tab, routes) };
 }

@@ -3,8 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from 'react-native';
 
+import { Menu as MenuScreen } from '../screens/account/Menu';
+import { Profile } from '../screens/account/Profile';
+import { SubscriptionList } from '../screens/account/SubscriptionList';
+import { TransactionsList } from '../screens/account/TransactionsList';
+import { UserList } from '../screens/account/UserList';
 import { TodoScreen } from '../screens/calendar/TodoScreen';
 import { Chat } from '../screens/chat/Chat';
+import { ChatUserList } from '../screens/chat/ChatUserList';
+import { useDashboardMount } from '../screens/chat/useDashboardMount';
 import { BottomTabBar } from './BottomTabBar';
 import { placeholder } from './Placeholder';
 import type {
@@ -24,21 +31,19 @@ const ChatNav = createNativeStackNavigator<ChatStackParamList>();
 const Menu = createNativeStackNavigator<MenuStackParamList>();
 const Todo = createNativeStackNavigator<TodoStackParamList>();
 
-const DashboardScreen = placeholder('Dashboard', "The day's appointments and tasks.");
+const DashboardPlaceholder = placeholder('Dashboard', "The day's appointments and tasks.");
+function DashboardScreen() {
+  useDashboardMount();
+  return <DashboardPlaceholder />;
+}
 const NotificationsScreen = placeholder('Notifications', 'The notifications list.');
-const ProfileScreen = placeholder('Profile', 'Your profile.');
-const ChatUserList = placeholder('Inbox', 'The inbox of conversations.');
-const MenuScreen = placeholder('Explore', 'The explore menu.');
-const UserList = placeholder('Users', 'The user list.');
-const TransactionsList = placeholder('Transactions', 'The transaction list.');
-const SubscriptionList = placeholder('Subscriptions', 'The subscription list.');
 
 export function DashboardStack() {
   return (
     <Dashboard.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
       <Dashboard.Screen name="Dashboard" component={DashboardScreen} />
       <Dashboard.Screen name="Notifications" component={NotificationsScreen} />
-      <Dashboard.Screen name="Profile" component={ProfileScreen} />
+      <Dashboard.Screen name="Profile" component={Profile} />
     </Dashboard.Navigator>
   );
 }

@@ -1,6 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AddUserForm } from '../screens/account/AddUserForm';
+import { ChangePassword } from '../screens/account/ChangePassword';
+import { EditProfile } from '../screens/account/EditProfile';
+import { SubscriptionDetail } from '../screens/account/SubscriptionDetail';
+import { TransactionsDetail } from '../screens/account/TransactionsDetail';
 import { ChatScreen } from '../screens/chat/ChatScreen';
+import { ChatSearchScreen } from '../screens/chat/ChatSearchScreen';
 import { OldConversation } from '../screens/chat/OldConversation';
 import { OldConversationHistory } from '../screens/chat/OldConversationHistory';
 import { BottomNav } from './BottomNav';
@@ -9,12 +15,6 @@ import type { LoggedStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<LoggedStackParamList>();
 
-const ChatSearchScreen = placeholder('Search', 'Search the conversations.');
-const EditProfile = placeholder('Edit profile', 'Edit your name, picture and address.');
-const ChangePassword = placeholder('Change password', 'Change your password.');
-const AddUserForm = placeholder('User', 'Add or edit a user.');
-const TransactionsDetail = placeholder('Transaction', 'One transaction.');
-const SubscriptionDetail = placeholder('Subscription', 'One subscription.');
 const ContactInfo = placeholder('Contact', "The contact's details, tags and notes.");
 const AddAppointment = placeholder('Appointment', 'Add or edit an appointment.');
 const AddAssociate = placeholder('Associate', 'Pick a contact or lead.');

@@ -8,6 +8,7 @@
  */
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
+import type { Subscription, Transaction } from '../screens/account/billing/records';
 import type { CalendarStackParamList } from '../screens/calendar/CalendarStack';
 import type { ChatUser, ClosedConversation } from '../screens/chat/records';
 import type { NotificationMessage } from '../store/types';
@@ -43,8 +44,8 @@ export type LoggedStackParamList = {
   EditProfile: undefined;
   ChangePassword: undefined;
   AddUserForm: { show?: boolean } | undefined;
-  TransactionsDetail: { data?: Record<string, unknown> } | undefined;
-  SubscriptionDetail: { data?: Record<string, unknown> } | undefined;
+  TransactionsDetail: { data?: Transaction } | undefined;
+  SubscriptionDetail: { data?: Subscription } | undefined;
   ContactInfo: undefined;
   OldConversation: undefined;
   OldConversationHistory: { data: ClosedConversation };

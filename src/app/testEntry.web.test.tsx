@@ -39,7 +39,7 @@ function renderHost(search: string, isLogged = true) {
 
 test('a hosted stack shows its first screen; open reaches its routes and the session stack', async () => {
   await renderHost('?stack=MenuStack');
-  expect(screen.getByTestId('placeholder-Explore')).toBeVisible();
+  expect(screen.getByTestId('menu-screen')).toBeVisible();
   expect(stackAt()).toEqual(['MenuStack']);
 
   await act(() => testEntry.open('UserList'));

@@ -13,7 +13,17 @@ export interface InitialsAvatarProps {
   style?: ViewStyle;
 }
 
-/** A person's initials on a fill of their colour, drawn at 40 % opacity in place of a picture. */
+/** The colour at 40 % opacity: "#rrggbb" gains an alpha byte, a named colour becomes rgba. */
+function faded(color: string): string {
+  if (/^#[0-9a-f]{6}$/i.test(color)) return `${color}66`;
+  return color === 'black' ? 'rgba(0, 0, 0, 0.4)' : color;
+}
+
+/**
+ * A person's initials on a fill of their colour, in place of a picture. Fill and initials are each
+ * drawn at 40 % opacity, the initials over the fill, so the letters show as a deeper shade of it (a
+ * single opacity over the whole badge would draw them in exactly the fill's colour, unseen).
+ */
 export function InitialsAvatar({
   name,
   width,
@@ -24,7 +34,7 @@ export function InitialsAvatar({
   fontSize,
   style,
 }: InitialsAvatarProps) {
-  const color = pickColorByFirstLetter(name);
+  const color = faded(pickColorByFirstLetter(name));
   return (
     <View
       testID="initials-avatar"
@@ -43,7 +53,7 @@ export function InitialsAvatar({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', opacity: 0.4, overflow: 'hidden' },
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   initials: { fontWeight: '600', textAlign: 'center' },
 });
 

@@ -11,6 +11,8 @@ import type * as NotificationsNative from './notifications.native';
 import type * as NotificationsWeb from './notifications.web';
 import type * as PermissionsNative from './permissions.native';
 import type * as PermissionsWeb from './permissions.web';
+import type * as PicturePickerNative from './picturePicker.native';
+import type * as PicturePickerWeb from './picturePicker.web';
 import type * as PushNative from './push.native';
 import type * as PushWeb from './push.web';
 import type * as StorageNative from './storage.native';
@@ -24,6 +26,7 @@ export type PlatformModulesMatch = [
   Same<typeof LinkingNative, typeof LinkingWeb>,
   Same<typeof NotificationsNative, typeof NotificationsWeb>,
   Same<typeof PermissionsNative, typeof PermissionsWeb>,
+  Same<typeof PicturePickerNative, typeof PicturePickerWeb>,
   Same<typeof PushNative, typeof PushWeb>,
   Same<typeof StorageNative, typeof StorageWeb>,
 ];

@@ -103,3 +103,19 @@ export interface StorageService {
   /** Storage for secrets such as the session token. */
   secureStorage: KeyValueStorage;
 }
+
+/** A picture picked from the gallery. */
+export interface PickedPicture {
+  /** Where the picture is: a file on the phone, or a page-local address in the browser. */
+  uri: string;
+  fileName: string;
+  /** Its content type, e.g. "image/jpeg". */
+  type: string;
+}
+
+export interface PicturePickerService {
+  /** Opens the gallery for one picture: null when the user cancels; rejects when it fails. */
+  pickFromGallery(): Promise<PickedPicture | null>;
+  /** Adds the picture to a multipart body as a file part, the way this platform uploads files. */
+  appendPicture(form: FormData, name: string, picture: PickedPicture): Promise<void>;
+}

@@ -1,22 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../store';
 import { Colors } from '../../theme/Colors';
+import { ChatUserList } from './ChatUserList';
 import { useLiveListeners } from './liveConnection';
 import { appendUserList } from './messageSlice';
 import { liveConversationFrom } from './records';
 import { useChatCreate } from './useChatCreate';
-
-/** Stands where the inbox will be drawn. */
-function InboxPending() {
-  return (
-    <View style={styles.pending} testID="chat-inbox-pending">
-      <Text style={styles.title}>Inbox</Text>
-      <Text style={styles.note}>Your conversations will be listed here.</Text>
-    </View>
-  );
-}
 
 /**
  * The Chat tab's root: the inbox, and the live events while it is mounted. Its three listeners
@@ -43,7 +34,7 @@ export function Chat() {
 
   return (
     <View style={styles.screen}>
-      <InboxPending />
+      <ChatUserList />
     </View>
   );
 }
@@ -52,7 +43,4 @@ export default Chat;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white_color },
-  pending: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: '700', color: Colors.dark_grey_color, marginBottom: 8 },
-  note: { fontSize: 14, color: Colors.medium_grey_color, textAlign: 'center' },
 });

@@ -50,16 +50,20 @@ async function signedIn(messageData: Partial<MessageState> = {}) {
   return session;
 }
 
-/** Renders the screen over the tab bar; `chatTab` mounts the Chat tab's root (the live listeners) first. */
-async function openChat(store: TestStore, params: ChatScreenParams, chatTab = false) {
-  const bottom: OpenRoute = chatTab
-    ? { name: 'BottomNav', state: { index: 0, routes: [{ name: 'Chat' }] } }
-    : 'BottomNav';
+/**
+ * Renders the screen as the first of the signed-in stack, so that what it sends is all the
+ * server hears until it leaves; `beneath` puts routes under it (the tab bar, whose first tab asks
+ * for its own data).
+ */
+async function openChat(store: TestStore, params: ChatScreenParams, beneath: OpenRoute[] = []) {
   await renderNavigation(
     store,
-    openRoutes('LoggedScreen', [bottom, { name: 'ChatScreen', params }]),
+    openRoutes('LoggedScreen', [...beneath, { name: 'ChatScreen', params }]),
   );
 }
+
+/** The tab bar with the Chat tab shown, whose root listens to the live connection. */
+const CHAT_TAB: OpenRoute = { name: 'BottomNav', state: { index: 0, routes: [{ name: 'Chat' }] } };
 
 /** The server's copy of a conversation, as the inbox holds it once a row is pressed. */
 async function asInboxOpens(chatId: string): Promise<Partial<MessageState>> {
@@ -171,7 +175,7 @@ describe('opening', () => {
     await waitFor(() =>
       expect(screen.getByTestId('chat-header-name')).toHaveTextContent('Omar Haddad'),
     );
-    expect(stackRoutes()).toEqual(['BottomNav', 'ChatScreen']);
+    expect(stackRoutes()).toEqual(['ChatScreen']);
     expect(store.getState().messageData.socket).not.toBe(second);
   });
 
@@ -208,7 +212,9 @@ describe('opening', () => {
 
   test('the back button marks the conversation read and shows the Chat tab', async () => {
     const { store } = await signedIn(await asInboxOpens(GRACE));
-    await openChat(store, { data: store.getState().messageData.selectedUsrData, show: false });
+    await openChat(store, { data: store.getState().messageData.selectedUsrData, show: false }, [
+      'BottomNav',
+    ]);
     await pressed('chat-header-back');
     expect(route()).toBe('Chat');
     expect(stackRoutes()).toEqual(['BottomNav']);
@@ -220,7 +226,7 @@ describe('opening', () => {
 
   test("a live message of the customer's joins the list at the bottom", async () => {
     const { store, user: me } = await signedIn();
-    await openChat(store, { data: { chatId: GRACE }, show: true }, true);
+    await openChat(store, { data: { chatId: GRACE }, show: true }, [CHAT_TAB]);
     await waitFor(() => expect(readingOrder()).toHaveLength(5));
     await until(() => (store.getState().messageData.socket as any)?.connected === true);
     await customerWrites(server, GRACE, { message: 'Is 6pm fine too?', to: me._id });
@@ -547,16 +553,25 @@ describe('End chat', () => {
   }
 
   test('closes the conversation, leaves for the inbox and asks for the counts', async () => {
-    const { user: me, token } = await openNotified(GRACE);
+    const { store, user: me, token } = await openNotified(GRACE);
+    // Whether the conversation was still drawn when each count request started (the inbox asks
+    // for counts too, once it shows).
+    const countsAskedOnConversation: boolean[] = [];
+    let counting = false;
+    store.subscribe(() => {
+      const now = store.getState().messageData.countLoading;
+      if (now && !counting)
+        countsAskedOnConversation.push(screen.queryByTestId('chat-screen') !== null);
+      counting = now;
+    });
     await endChat();
     await waitFor(() => expect(route()).toBe('ChatUserList'));
     const [sent] = await requestsTo(server, 'botChat/closeChat');
     expect(sent.body).toBe(JSON.stringify({ chatConversationId: GRACE, user: me._id }));
     expect(shownToasts()).toEqual(['Chat closed successfully']);
-    await waitFor(async () => {
-      const counts = await requestsTo(server, 'chatuser/count-list');
-      expect(appHeaders(counts.at(-1))).toContainEqual(['authorization', `Bearer ${token}`]);
-    });
+    expect(countsAskedOnConversation[0]).toBe(true);
+    const [counts] = await requestsTo(server, 'chatuser/count-list');
+    expect(appHeaders(counts)).toContainEqual(['authorization', `Bearer ${token}`]);
     expect((await serverConversation(server, GRACE)).conversation.isActive).toBe(false);
   });
 

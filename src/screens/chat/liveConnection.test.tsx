@@ -24,6 +24,11 @@ import { useSocket } from './useSocket';
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
 );
+// The inbox loads its own rows from the server; here only the live events change them.
+jest.mock('./ChatUserList', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { ChatUserList: () => <Text testID="chat-user-list">inbox</Text> };
+});
 
 const server = setupTestServer();
 
@@ -128,7 +133,7 @@ describe('the Chat tab', () => {
 
   test('draws the inbox in place', async () => {
     const { screen } = await mountChat();
-    expect(screen.getByText('Your conversations will be listed here.')).toBeTruthy();
+    expect(screen.getByTestId('chat-user-list')).toBeTruthy();
   });
 
   test('acts on the rows and selection of the moment an event arrives', async () => {

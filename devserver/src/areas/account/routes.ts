@@ -5,6 +5,7 @@ import { hashPassword } from '../../passwords';
 import { isOneOf, isRecord } from '../../read';
 import { fail } from '../../replies';
 import type { UserRecord, UserType } from '../../types';
+import { registerProfileRoutes } from './profileRoutes';
 import { AccountStore, type BranchRecord } from './store';
 
 const MANAGED_TYPES: UserType[] = ['companymanager', 'agent'];
@@ -15,6 +16,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** User management: users created under the signed-in account, and its branches. */
 export function registerAccountRoutes(app: FastifyInstance, ctx: DevContext): void {
   const account = new AccountStore(ctx);
+  registerProfileRoutes(app, ctx);
 
   app.post('user/create-user', async (request, reply) => {
     const user = ctx.authUser(request, reply);

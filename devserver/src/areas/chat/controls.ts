@@ -1,7 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { DevContext } from '../../context';
-import { PLATFORMS, teammateRef, type ConversationRecord } from '../../fixtures/chat';
+import {
+  PLATFORMS,
+  teammateRef,
+  type ConversationRecord,
+  type Platform,
+} from '../../fixtures/chat';
+import { USER_IDS } from '../../fixtures/users';
 import { isOneOf, isRecord } from '../../read';
 import { ChatStore } from './store';
 
@@ -14,10 +20,24 @@ import { ChatStore } from './store';
  *    conversation arrives; "conversationList", inside `conversationWithUnreadCount` when `wrap`.
  *  - GET chat/conversations/:id: the server's copy of a conversation, its messages and comments.
  *  - GET chat/transcripts: the transcripts sent so far.
+ *  - POST chat/many-conversations { count, agentId?, isActive?, platform? }: `count` open (or,
+ *    with `isActive` false, closed) conversations of one message each, owned by the user
+ *    `agentId` (the demo admin unless named; null leaves them unassigned), on `platform` or on
+ *    every channel in turn, "Customer 0001" first, each older than the one before and all older
+ *    than the seeded ones; no live event. Gives their ids, newest first.
+ *  - POST chat/delay-list { ms, times? }: the next `times` (1) inbox list requests wait `ms`
+ *    before they answer, each with the data of the moment it answers.
  */
 export function registerChatControls(app: FastifyInstance, ctx: DevContext): void {
   const chat = new ChatStore(ctx);
   const bad = (reply: FastifyReply, error: string) => reply.code(400).send({ error });
+
+  /** The owner named by a user id: null for null, undefined when no user has that id. */
+  const agentFrom = (userId: unknown): ConversationRecord['agent'] | undefined => {
+    if (userId === null) return null;
+    const user = typeof userId === 'string' ? ctx.users.get(userId) : undefined;
+    return user && teammateRef(user);
+  };
 
   const target = (
     body: unknown,
@@ -79,45 +99,9 @@ export function registerChatControls(app: FastifyInstance, ctx: DevContext): voi
       return bad(reply, '"name" and "message" must be texts');
     if (body.to !== undefined && typeof body.to !== 'string')
       return bad(reply, '"to" must be a user id');
-    let agent: ConversationRecord['agent'] = null;
-    if (body.agentId !== undefined && body.agentId !== null) {
-      const user = typeof body.agentId === 'string' ? ctx.users.get(body.agentId) : undefined;
-      if (!user) return bad(reply, `No user "${String(body.agentId)}"`);
-      agent = teammateRef(user);
-    }
-    const contactId = chat.newId('67c1a1');
-    chat.state.contacts.set(contactId, {
-      _id: contactId,
-      name,
-      email: '',
-      alternativeEmail: '',
-      alternativeEmailActive: false,
-      phone: '',
-      companyName: '',
-      block: false,
-    });
-    const id = chat.newId('67c1b2');
-    const conversation: ConversationRecord = {
-      _id: id,
-      sender: platform === 'chat_bot' ? id : `${platform}_${chat.state.seq}`,
-      platform,
-      agent,
-      isActive: true,
-      chatStatus: '',
-      unreadMessage: 0,
-      lastMessage: { createdAt: chat.nowIso(), message: '' },
-      interestedIn: '',
-      contactId,
-      createdAt: chat.nowIso(),
-    };
-    chat.state.conversations.set(id, conversation);
-    chat.addMessage(conversation, {
-      sender: conversation.sender,
-      message: text,
-      type: 'text',
-      isAdmin: false,
-    });
-    conversation.unreadMessage = 1;
+    const agent = agentFrom(body.agentId ?? null);
+    if (agent === undefined) return bad(reply, `No user "${String(body.agentId)}"`);
+    const conversation = chat.startConversation({ name, platform, agent, text });
     const view = chat.view(conversation);
     const payload = body.wrap === true ? { conversationWithUnreadCount: view } : view;
     const sockets = chat.emit(chat.audience(conversation, body.to), 'conversationList', payload);
@@ -136,4 +120,38 @@ export function registerChatControls(app: FastifyInstance, ctx: DevContext): voi
   });
 
   app.get('chat/transcripts', async () => chat.state.transcripts);
+
+  app.post('chat/many-conversations', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { count } = body;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_BULK)
+      return bad(reply, `"count" must be a whole number from 1 to ${MAX_BULK}`);
+    if (body.platform !== undefined && !isOneOf(PLATFORMS, body.platform))
+      return bad(reply, `"platform" must be one of ${PLATFORMS.join(', ')}`);
+    if (body.isActive !== undefined && typeof body.isActive !== 'boolean')
+      return bad(reply, '"isActive" must be true or false');
+    const agent = agentFrom(body.agentId === undefined ? USER_IDS.admin : body.agentId);
+    if (agent === undefined) return bad(reply, `No user "${String(body.agentId)}"`);
+    const ids = chat.addMany(count, {
+      agent,
+      isActive: body.isActive ?? true,
+      platform: body.platform as Platform | undefined,
+    });
+    return { ok: true, ids };
+  });
+
+  app.post('chat/delay-list', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { ms, times = 1 } = body;
+    if (typeof ms !== 'number' || !(ms >= 0) || ms > MAX_DELAY_MS)
+      return bad(reply, `"ms" must be a number from 0 to ${MAX_DELAY_MS}`);
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 100)
+      return bad(reply, '"times" must be a whole number from 1 to 100');
+    for (let i = 0; i < times; i += 1) chat.state.listDelays.push(ms);
+    return { ok: true, pending: chat.state.listDelays.length };
+  });
 }
+
+/** At most this many conversations at once, and a list held back at most this long. */
+const MAX_BULK = 10_000;
+const MAX_DELAY_MS = 30_000;

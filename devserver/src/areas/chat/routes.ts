@@ -91,6 +91,8 @@ export function registerChatRoutes(app: FastifyInstance, ctx: DevContext): void 
     const read = listQuery(request);
     if ('problem' in read) return fail(reply, 400, read.problem);
     const { isActive, chatType, search, page, perPage } = read.value;
+    const delay = chat.state.listDelays.shift();
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     const rows = chat
       .sorted()
       .filter((c) => c.isActive === (isActive === 'open'))

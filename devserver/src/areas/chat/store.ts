@@ -1,11 +1,13 @@
 import type { DevContext } from '../../context';
 import { AreaStore } from '../area';
 import {
+  PLATFORMS,
   seedChat,
   type CommentRecord,
   type ContactRecord,
   type ConversationRecord,
   type MessageRecord,
+  type Platform,
   type TagRecord,
 } from '../../fixtures/chat';
 import { isRecord } from '../../read';
@@ -20,6 +22,8 @@ export interface ChatState {
   tags: TagRecord[];
   /** Transcripts "sent", for the control API. */
   transcripts: { chatId: string; to: string; at: string }[];
+  /** Milliseconds that each of the next inbox list requests waits before it answers. */
+  listDelays: number[];
   /** For new ids. */
   seq: number;
 }
@@ -54,6 +58,7 @@ export function seedChatState(ctx: DevContext): ChatState {
     comments,
     tags: seed.tags,
     transcripts: [],
+    listDelays: [],
     seq: 0,
   };
 }
@@ -167,12 +172,13 @@ export class ChatStore extends AreaStore<'chat'> {
   addMessage(
     conversation: ConversationRecord,
     fields: Pick<MessageRecord, 'sender' | 'message' | 'type' | 'isAdmin'>,
+    at = this.nowIso(),
   ) {
     const message: MessageRecord = {
       _id: this.newId('67c1c3'),
       chatId: conversation._id,
       ...fields,
-      createdAt: this.nowIso(),
+      createdAt: at,
     };
     this.messagesOf(conversation._id).push(message);
     conversation.lastMessage = {
@@ -192,6 +198,74 @@ export class ChatStore extends AreaStore<'chat'> {
     if (typeof to === 'string' && to) return [to];
     if (hasAgent(conversation)) return [conversation.agent._id];
     return [...this.ctx.users.keys()];
+  }
+
+  /**
+   * A new conversation with a new contact and the customer's first message, unread, at `at` (the
+   * clock's now unless given).
+   */
+  startConversation(options: {
+    name: string;
+    email?: string;
+    platform: Platform;
+    agent: ConversationRecord['agent'];
+    isActive?: boolean;
+    text: string;
+    at?: string;
+  }): ConversationRecord {
+    const at = options.at ?? this.nowIso();
+    const contactId = this.newId('67c1a1');
+    this.state.contacts.set(contactId, {
+      _id: contactId,
+      name: options.name,
+      email: options.email ?? '',
+      alternativeEmail: '',
+      alternativeEmailActive: false,
+      phone: '',
+      companyName: '',
+      block: false,
+    });
+    const id = this.newId('67c1b2');
+    const conversation: ConversationRecord = {
+      _id: id,
+      sender: options.platform === 'chat_bot' ? id : `${options.platform}_${this.state.seq}`,
+      platform: options.platform,
+      agent: options.agent,
+      isActive: options.isActive ?? true,
+      chatStatus: '',
+      unreadMessage: 1,
+      lastMessage: { createdAt: at, message: '' },
+      interestedIn: '',
+      contactId,
+      createdAt: at,
+    };
+    this.state.conversations.set(id, conversation);
+    const fields = { sender: conversation.sender, message: options.text, type: 'text' };
+    this.addMessage(conversation, { ...fields, isAdmin: false }, at);
+    return conversation;
+  }
+
+  /**
+   * `count` conversations of one customer message each, "Customer 0001" the newest, one minute
+   * apart, the newest two days before the clock's now (older than the seed). Gives their ids.
+   */
+  addMany(
+    count: number,
+    options: { agent: ConversationRecord['agent']; isActive: boolean; platform?: Platform },
+  ): string[] {
+    const newest = this.ctx.clock.now() - 2 * 24 * 60 * 60_000;
+    return Array.from({ length: count }, (_, i) => {
+      const number = String(i + 1).padStart(4, '0');
+      return this.startConversation({
+        name: `Customer ${number}`,
+        email: `customer${number}@example.com`,
+        platform: options.platform ?? PLATFORMS[i % PLATFORMS.length],
+        agent: options.agent,
+        isActive: options.isActive,
+        text: `Question number ${number}`,
+        at: new Date(newest - i * 60_000).toISOString(),
+      })._id;
+    });
   }
 
   emit(userIds: string[], event: string, payload: unknown): number {

@@ -166,7 +166,9 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: DevContext): vo
       const avatar = body.get('avatar');
       const updated: UserRecord = { ...user, name };
       if (address !== undefined) updated.address = address;
+      // A new picture replaces the old one; an empty "avatar" text removes it.
       if (avatar instanceof File) updated.avatar = await keepUpload(ctx, avatar);
+      else if (avatar === '') updated.avatar = '';
       ctx.users.set(user._id, updated);
       return { success: true, message: 'Profile updated', data: updated };
     }

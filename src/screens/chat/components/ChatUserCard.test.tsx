@@ -126,7 +126,7 @@ test("a contact without a picture shows the initials of both words on the first 
   await draw(row());
   expect(screen.getByTestId('initials-avatar')).toHaveTextContent('GW');
   // "g" (103) % 8 = 7
-  expect(screen.getByTestId('initials-avatar')).toHaveStyle({ backgroundColor: '#f6d776' });
+  expect(screen.getByTestId('initials-avatar')).toHaveStyle({ backgroundColor: '#f6d77666' });
 
   await draw(row({ chatUserMetaData: { name: 'Grace', avatar: 'http://127.0.0.1/g.png' } }));
   expect(screen.getByTestId('chat-user-card-picture').props.source).toEqual({

@@ -8,9 +8,10 @@
  *
  * The card is memoised: give it stable callbacks (they are called with the card's own record, so
  * one callback serves every row) and it draws again only when its own record changes. Every card
- * is `CHAT_USER_CARD_HEIGHT` tall, for a list's `getItemLayout`.
+ * is `CHAT_USER_CARD_HEIGHT` tall: a list of cards takes `getItemLayout={chatUserCardLayout}`
+ * and `keyExtractor={chatUserKey}`.
  * Test ids, by the conversation's `_id`: "chat-user-card-<id>" (the pressable card),
- * "chat-user-card-<id>-dots", "-owner", "-day", "-message", "-unread".
+ * "chat-user-card-<id>-name", "-dots", "-owner", "-day", "-message", "-unread".
  */
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -88,7 +89,7 @@ function Avatar({ data }: { data: ChatUser }) {
           fontSize={15}
         />
       )}
-      <ChannelBadge platform={data.platform} style={styles.badge} />
+      <ChannelBadge platform={data.platform} size={20} style={styles.badge} />
     </View>
   );
 }
@@ -118,6 +119,7 @@ function ChatUserCardView({
             <Text
               numberOfLines={1}
               style={[styles.name, { maxWidth: percentOfWindowWidth(owner ? 25 : 50) }]}
+              testID={`${testID}-name`}
             >
               {shownText(contact.name)}
             </Text>
@@ -171,6 +173,20 @@ function ChatUserCardView({
 }
 
 export const ChatUserCard = memo(ChatUserCardView);
+
+/** A list key for a conversation row: its `_id`, or its place when it has none. */
+export const chatUserKey = (row: ChatUser, index: number) =>
+  isRecord(row) && typeof row._id === 'string' && row._id !== '' ? row._id : `row-${index}`;
+
+/** A list's `getItemLayout` for rows of cards: every card is as tall as the others. */
+export const chatUserCardLayout = (
+  _rows: ArrayLike<ChatUser> | null | undefined,
+  index: number,
+) => ({
+  length: CHAT_USER_CARD_HEIGHT,
+  offset: CHAT_USER_CARD_HEIGHT * index,
+  index,
+});
 ChatUserCard.displayName = 'ChatUserCard';
 
 export default ChatUserCard;

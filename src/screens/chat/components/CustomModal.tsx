@@ -20,7 +20,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -31,6 +30,7 @@ import { useAppSelector } from '../../../store';
 import { Colors } from '../../../theme/Colors';
 import { isFilledRecord, isRecord, type Teammate } from '../records';
 import { BottomSheet } from './BottomSheet';
+import { SearchInput } from './SearchInput';
 import { capitalizeWords, shownText } from './text';
 
 /** The colour of whatever is not the current owner. */
@@ -143,13 +143,11 @@ export function CustomModal({
   return (
     <BottomSheet isVisible={isVisible} onClose={onClose} testID={testID} style={styles.sheet}>
       <KeyboardAvoidingView behavior="height" style={styles.content}>
-        <TextInput
+        <SearchInput
           style={styles.search}
           placeholder="Search teammate..."
-          placeholderTextColor={Colors.grey}
           value={searchValue}
           onChangeText={setSearchText}
-          autoCorrect={false}
           testID={`${testID}-search`}
         />
         <Pressable
@@ -185,17 +183,7 @@ export default CustomModal;
 const styles = StyleSheet.create({
   sheet: { minHeight: percentOfWindowHeight(50) },
   content: { flex: 1, paddingHorizontal: 20 },
-  search: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: Colors.border_grey_color,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    fontSize: 15,
-    color: Colors.headerText,
-    backgroundColor: Colors.soft_grey_color,
-    marginBottom: 8,
-  },
+  search: { height: 44, marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   badge: {
     width: 36,

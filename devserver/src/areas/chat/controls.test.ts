@@ -1,0 +1,74 @@
+// The controls that shape the inbox for tests: many conversations for one user, and a list
+// request held back so that a later one answers first.
+import { delayInboxList, seedConversations } from '../../../chatControl';
+import { setupTestServer } from '../../../testing';
+
+const server = setupTestServer();
+
+async function list(query: string, token: string) {
+  const response = await fetch(`${server.origin}/api/v1/chatuser/all-chatuser?${query}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const body = await response.json();
+  return (body.data as { _id: string; chatUserMetaData: { name: string } }[]).map(
+    (row) => row.chatUserMetaData.name,
+  );
+}
+
+test("many conversations for a user page after the seeded ones in that user's list, and nowhere else", async () => {
+  const { token } = await server.signIn();
+  const ids = await seedConversations(server, { count: 25 });
+  expect(ids).toHaveLength(25);
+  expect(new Set(ids).size).toBe(25);
+
+  const mine = 'isActive=open&chatType=me&search=';
+  const first = await list(`${mine}&page=1&perPage=10`, token);
+  expect(first.slice(0, 3).every((name) => !name.startsWith('Customer'))).toBe(true);
+  expect(first[3]).toBe('Customer 0001');
+  expect(await list(`${mine}&page=3&perPage=10`, token)).toEqual([
+    'Customer 0018',
+    'Customer 0019',
+    'Customer 0020',
+    'Customer 0021',
+    'Customer 0022',
+    'Customer 0023',
+    'Customer 0024',
+    'Customer 0025',
+  ]);
+  expect(await list(`${mine}0024&page=1&perPage=10`, token)).toEqual(['Customer 0024']);
+
+  const agent = await server.signIn('agent@tovra.test');
+  expect((await list('isActive=open&chatType=me&search=Customer', agent.token)).length).toBe(0);
+});
+
+test('unassigned many go to the Unassigned filter; a bad count is refused', async () => {
+  const { token } = await server.signIn();
+  await seedConversations(server, { count: 3, agentId: null, platform: 'telegram' });
+  expect(await list('isActive=open&chatType=unassinged&search=Customer', token)).toHaveLength(3);
+  for (const count of [0, 1.5, '3', 10_001]) {
+    const reply = await server.control('POST', 'chat/many-conversations', { count });
+    expect(reply.status).toBe(400);
+  }
+  const unknown = await server.control('POST', 'chat/many-conversations', {
+    count: 1,
+    agentId: 'nobody',
+  });
+  expect(unknown.status).toBe(400);
+});
+
+test('a held-back list request answers after a later one', async () => {
+  const { token } = await server.signIn();
+  await delayInboxList(server, 400);
+  const order: string[] = [];
+  const slow = list('isActive=open&chatType=me&search=', token).then((rows) => {
+    order.push('slow');
+    return rows;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const fast = list('isActive=open&chatType=me&search=', token).then((rows) => {
+    order.push('fast');
+    return rows;
+  });
+  await Promise.all([slow, fast]);
+  expect(order).toEqual(['fast', 'slow']);
+});

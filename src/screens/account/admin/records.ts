@@ -1,0 +1,21 @@
+/** Lists from the server's replies, checked where they enter the account screens. */
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The records of a reply's list, the items that are not records left out; undefined when the
+ * value is no list at all.
+ */
+export function recordsIn<T extends object>(value: unknown): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter(isRecord) as T[];
+}
+
+/** A field's value as it can be shown: texts and numbers as they are, anything else as nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}

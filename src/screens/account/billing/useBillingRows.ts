@@ -1,0 +1,43 @@
+import type { AsyncThunk, AsyncThunkAction } from '@reduxjs/toolkit';
+import { useCallback, useRef, useState } from 'react';
+
+import { useAppDispatch } from '../../../store';
+import type { ApiEnvelope } from '../../../store/types';
+import { billingRowsOf } from './billingRequests';
+
+type Config = { rejectValue: string };
+
+/** A billing request as `createRequestAction` makes it. */
+export type BillingRequest<Arg> = ((
+  arg: Arg,
+) => AsyncThunkAction<ApiEnvelope | undefined, Arg, Config>) &
+  Pick<AsyncThunk<ApiEnvelope | undefined, Arg, Config>, 'fulfilled'>;
+
+/**
+ * The rows of a billing list and its fetch. Fetches may overlap: the reply of the one started
+ * last decides the rows, and the list counts as loading until every fetch has ended. A reply of
+ * another status or a lost one leaves the rows as they were.
+ */
+export function useBillingRows<T extends object, Arg>(request: BillingRequest<Arg>) {
+  const dispatch = useAppDispatch();
+  const [rows, setRows] = useState<T[]>([]);
+  const [running, setRunning] = useState(0);
+  const latest = useRef(0);
+
+  const fetchRows = useCallback(
+    async (arg: Arg) => {
+      const ticket = ++latest.current;
+      setRunning((count) => count + 1);
+      const outcome = await dispatch(request(arg));
+      setRunning((count) => count - 1);
+      if (ticket !== latest.current) return;
+      // Another status fulfils without a body, after its toast.
+      if (request.fulfilled.match(outcome) && outcome.payload !== undefined) {
+        setRows(billingRowsOf<T>(outcome.payload));
+      }
+    },
+    [dispatch, request],
+  );
+
+  return { rows, loading: running > 0, fetchRows };
+}

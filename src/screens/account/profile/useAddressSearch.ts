@@ -1,0 +1,82 @@
+import { useRef, useState } from 'react';
+
+import { getAddressList, getPlacesDetail, type PlaceAddress, type PlaceSuggestion } from './places';
+
+/** Texts shorter than this are not searched for. */
+export const MIN_SEARCH_LENGTH = 3;
+/** The pause in typing after which the search runs. */
+export const SEARCH_DELAY_MS = 500;
+
+export interface AddressSearchOptions {
+  /** What the field shows at first. */
+  initialText: string;
+  /** The session token of the moment. */
+  token: () => string;
+  /** The address text to keep in the form: a searched text, or a chosen suggestion's. */
+  onAddressText: (text: string) => void;
+}
+
+/**
+ * The address field's search: its text, the suggestions under it and the place chosen from them.
+ * A text of 3 or more characters is kept in the form and searched for 500 ms after the typing
+ * pauses. Any change of the field (typing, clearing, another choice) lets go of the chosen place,
+ * so a save never sends an old place with a new text; a place whose detail arrives after such a
+ * change is not taken.
+ */
+export function useAddressSearch({ initialText, token, onAddressText }: AddressSearchOptions) {
+  const [text, setText] = useState(initialText);
+  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  const [place, setPlace] = useState<PlaceAddress | undefined>(undefined);
+  // What the field holds when a reply arrives, and how many times it has changed.
+  const shown = useRef(initialText);
+  const changes = useRef(0);
+  const delay = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const show = (next: string) => {
+    shown.current = next;
+    changes.current += 1;
+    setText(next);
+    setPlace(undefined);
+  };
+
+  const search = async (query: string) => {
+    let rows: PlaceSuggestion[] | undefined;
+    try {
+      rows = await getAddressList(query, token());
+    } catch {
+      return;
+    }
+    if (!rows) return;
+    // A reply is applied by what the field holds when it arrives.
+    const length = shown.current.length;
+    if (length >= 2) setSuggestions(rows);
+    else if (length === 1) setSuggestions([]);
+  };
+
+  const change = (next: string) => {
+    show(next);
+    if (next.length >= MIN_SEARCH_LENGTH) {
+      onAddressText(next);
+      clearTimeout(delay.current);
+      delay.current = setTimeout(() => void search(next), SEARCH_DELAY_MS);
+    } else {
+      setSuggestions([]);
+    }
+  };
+
+  const choose = async (suggestion: PlaceSuggestion) => {
+    show(suggestion.description);
+    onAddressText(suggestion.description);
+    setSuggestions([]);
+    const choice = changes.current;
+    if (typeof suggestion.place_id !== 'string') return;
+    try {
+      const address = await getPlacesDetail(suggestion.place_id, token());
+      if (address && changes.current === choice) setPlace(address);
+    } catch {
+      // nothing changes
+    }
+  };
+
+  return { text, suggestions, place, change, choose };
+}

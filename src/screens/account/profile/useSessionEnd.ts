@@ -1,0 +1,45 @@
+import { REQUEST_FAILED } from '../../../config/request';
+import { showAlert, showToast } from '../../../platform/dialogs';
+import { resetAllStates, useAppDispatch, useAppSelector } from '../../../store';
+import {
+  deleteAccountAsync,
+  loginDataSelectors,
+  logoutAccountAsync,
+} from '../../../store/loginSlice';
+
+export const DELETE_TITLE = 'Delete account';
+export const DELETE_MESSAGE =
+  'Your account will be removed and you will be signed out. This cannot be undone.';
+
+/**
+ * Logout and account deletion. Each sends its request with the session's token and ends the
+ * session at once, without waiting for the reply; the reply can show a toast (the request action
+ * shows the server's text; a request that got no reply shows the app's failure text), but never
+ * brings the session back. Deletion asks first.
+ */
+export function useSessionEnd() {
+  const dispatch = useAppDispatch();
+  const { token } = useAppSelector(loginDataSelectors.getData);
+
+  const end = (request: typeof logoutAccountAsync | typeof deleteAccountAsync) => {
+    const sent = dispatch(request({ token }));
+    dispatch(resetAllStates());
+    void sent.then((outcome) => {
+      if (request.rejected.match(outcome)) showToast(REQUEST_FAILED);
+    });
+  };
+
+  return {
+    logout: () => end(logoutAccountAsync),
+    deleteAccount: () =>
+      showAlert(
+        DELETE_TITLE,
+        DELETE_MESSAGE,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Delete', style: 'destructive', onPress: () => end(deleteAccountAsync) },
+        ],
+        { cancelable: true },
+      ),
+  };
+}
