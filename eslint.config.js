@@ -28,6 +28,11 @@ const SOCKET_LIBRARY = {
   message: 'The live connection is owned by src/screens/chat/liveConnection.ts.',
 };
 const LIVE_CONNECTION = 'src/screens/chat/liveConnection.ts';
+/** The whole icon library pulls every family's glyph map and font into the bundle. */
+const ICON_LIBRARY = {
+  name: '@expo/vector-icons',
+  message: "Import the one family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+};
 
 /** Which way the imports of the app's own folders run. */
 const LAYER_ZONES = [
@@ -54,7 +59,7 @@ const OUTSIDE_APP_ZONE = {
   message: 'The app never imports the devserver or the test tools.',
 };
 
-const restrictedImports = (paths) => ['error', { paths }];
+const restrictedImports = (paths) => ['error', { paths: [...paths, ICON_LIBRARY] }];
 
 module.exports = defineConfig([
   expoConfig,
@@ -88,6 +93,7 @@ module.exports = defineConfig([
     },
   },
   // Which libraries a file may import.
+  { rules: { 'no-restricted-imports': restrictedImports([]) } },
   {
     files: ['src/**', 'index.ts'],
     ignores: ['src/platform/**', LIVE_CONNECTION, ...TESTS],

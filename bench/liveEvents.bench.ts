@@ -17,54 +17,11 @@ import {
   setUserList,
 } from '../src/screens/chat/messageSlice';
 import type { ChatUser } from '../src/screens/chat/records';
+import { FRAME_MS, inboxRow, quantile, random } from './inbox';
 
-const FRAME_MS = 1000 / 60;
 const SIZES = [100, 1_000, 10_000];
 const WARMUP = 100;
 const SAMPLES = 1_000;
-
-/** A small deterministic generator, so that every run picks the same rows. */
-function random(seed: number) {
-  let state = seed;
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) % 2 ** 31;
-    return state / 2 ** 31;
-  };
-}
-
-const PLATFORMS = ['chat_bot', 'whatsapp', 'telegram', 'facebook', 'instagram'];
-
-function inboxRow(i: number): ChatUser {
-  const id = `67c0b2${i.toString(16).padStart(18, '0')}`;
-  return {
-    _id: id,
-    sender: `sender-${i}`,
-    platform: PLATFORMS[i % PLATFORMS.length],
-    agent:
-      i % 3 === 0
-        ? null
-        : { _id: `u${i % 7}`, name: `Agent ${i % 7}`, avatar: '', userType: 'agent' },
-    isActive: true,
-    chatStatus: '',
-    unreadMessage: i % 4,
-    lastMessage: {
-      createdAt: new Date(1_740_000_000_000 - i * 60_000).toISOString(),
-      message: `Message number ${i}`,
-    },
-    interestedIn: 'Two-bedroom flat near the harbour',
-    createdAt: new Date(1_739_000_000_000 - i * 60_000).toISOString(),
-    chatUserMetaData: {
-      _id: `67c0a1${i.toString(16).padStart(18, '0')}`,
-      name: `Customer ${i}`,
-      email: `customer${i}@example.com`,
-      alternativeEmail: '',
-      alternativeEmailActive: false,
-      phone: `+44 7700 ${String(900000 + i)}`,
-      companyName: '',
-      block: false,
-    },
-  };
-}
 
 function makeStore(rows: ChatUser[]) {
   return configureStore({
@@ -94,9 +51,6 @@ interface Result {
   median: number;
   p95: number;
 }
-
-const quantile = (sorted: number[], q: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 
 /** Times `apply` once per sample; `prepare` (not timed) puts the inbox back to its size. */
 function measure(

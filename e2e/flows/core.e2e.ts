@@ -59,7 +59,7 @@ flow(
     assert.ok(await banner.first().getByText('Ann Customer').isVisible());
     await screenshot('notification');
     await banner.first().click();
-    await page.getByTestId('placeholder-Dashboard').waitFor({ state: 'visible' });
+    await page.getByTestId('dashboard-screen').waitFor({ state: 'visible' });
     assert.equal(await banner.count(), 0, 'the pressed notification is gone');
 
     await deliverPush(page, { notificationType: 'chat', sender: 's1', chatId: 'c1' });

@@ -68,7 +68,7 @@ flow(
 
     const notifications = [{ _id: 'n1', read: false, name: 'Ann Customer' }];
     await openRoute(page, 'Notifications', { notifications });
-    await shownScreen(page, 'placeholder-Notifications');
+    await shownScreen(page, 'notifications-screen');
     assert.deepEqual(await shownRoute(page), { name: 'Notifications', params: { notifications } });
     assert.ok(await page.getByTestId('bottom-tab-bar').isVisible(), 'the Dashboard tab is shown');
     await screenshot('notifications');
@@ -95,7 +95,7 @@ flow(
         await screenshot('notification-on-conversation');
       }
       await banner.first().click();
-      await shownScreen(page, 'placeholder-Dashboard');
+      await shownScreen(page, 'dashboard-screen');
       assert.equal((await shownRoute(page))?.name, 'Dashboard', notificationType);
       assert.equal(
         await conversation.isVisible(),
@@ -108,7 +108,7 @@ flow(
     // A tapped push that brings the app to the front is routed the same way.
     await openConversation(page);
     await openPush(page, { notificationType: 'Call', sender: 's9' });
-    await shownScreen(page, 'placeholder-Dashboard');
+    await shownScreen(page, 'dashboard-screen');
     assert.equal((await shownRoute(page))?.name, 'Dashboard');
   },
 );

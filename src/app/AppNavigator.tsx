@@ -4,9 +4,10 @@ import { useEffect } from 'react';
 
 import { localNotifications } from '../platform/notifications';
 import { push } from '../platform/push';
+import { noteUnreadNotification } from '../screens/dashboard/dashboardSlice';
 import { loginDataSelectors } from '../store/loginSlice';
-import { useAppSelector } from '../store';
-import { LoggedScreen } from './LoggedScreen';
+import { useAppDispatch, useAppSelector } from '../store';
+import { loadSignedIn, signedInComponent } from './deferredScreens';
 import { LoginScreen } from './LoginScreen';
 import { NavigationRef } from './NavigationService';
 import { handleNotificationClick, parseUserMessage } from './notificationRouting';
@@ -38,12 +39,40 @@ function useLocalNotificationPresses() {
   );
 }
 
+/**
+ * Notes each unread notification (one whose `read` is not true) that reaches the app: a push that
+ * brings it to the front, and a local notification shown, pressed or dismissed in the foreground.
+ */
+function useUnreadNotificationCount() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    const unread = (data: Record<string, string> | undefined) => {
+      const message = parseUserMessage(data);
+      return message !== null && message.read !== true;
+    };
+    const offOpened = push.onNotificationOpenedApp((message) => {
+      if (unread(message?.data)) dispatch(noteUnreadNotification(true));
+    });
+    const offLocal = localNotifications.onForegroundEvent((event) => {
+      if (event.type === 'other' || !unread(event.notification?.data)) return;
+      dispatch(noteUnreadNotification(event.type === 'press'));
+    });
+    return () => {
+      offOpened();
+      offLocal();
+    };
+  }, [dispatch]);
+}
+
 /** The root of all navigation: the signed-in or the signed-out stack, by the session flag. */
 export function AppNavigator() {
   const { is_logged, token } = useAppSelector(loginDataSelectors.getData);
   useOpenedAppHandler();
   useLocalNotificationPresses();
   useTokenRefresh(is_logged, token);
+  useUnreadNotificationCount();
+  // The signed-in screens load once the first screen is up: the splash and sign-in do not need them.
+  useEffect(() => void loadSignedIn(), []);
 
   return (
     <NavigationContainer ref={NavigationRef}>
@@ -53,7 +82,7 @@ export function AppNavigator() {
           <Root.Screen name={hostedStack.name} component={hostedStack.component} />
         ) : null}
         {is_logged ? (
-          <Root.Screen name="LoggedScreen" component={LoggedScreen} />
+          <Root.Screen name="LoggedScreen" getComponent={() => signedInComponent('LoggedScreen')} />
         ) : (
           <Root.Screen name="LoginScreen" component={LoginScreen} />
         )}

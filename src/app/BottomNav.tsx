@@ -11,9 +11,9 @@ import { UserList } from '../screens/account/UserList';
 import { TodoScreen } from '../screens/calendar/TodoScreen';
 import { Chat } from '../screens/chat/Chat';
 import { ChatUserList } from '../screens/chat/ChatUserList';
-import { useDashboardMount } from '../screens/chat/useDashboardMount';
+import { Dashboard as DashboardScreen } from '../screens/dashboard/Dashboard';
+import { Notifications as NotificationsScreen } from '../screens/dashboard/Notifications';
 import { BottomTabBar } from './BottomTabBar';
-import { placeholder } from './Placeholder';
 import type {
   BottomTabParamList,
   ChatStackParamList,
@@ -30,13 +30,6 @@ const Dashboard = createNativeStackNavigator<DashboardStackParamList>();
 const ChatNav = createNativeStackNavigator<ChatStackParamList>();
 const Menu = createNativeStackNavigator<MenuStackParamList>();
 const Todo = createNativeStackNavigator<TodoStackParamList>();
-
-const DashboardPlaceholder = placeholder('Dashboard', "The day's appointments and tasks.");
-function DashboardScreen() {
-  useDashboardMount();
-  return <DashboardPlaceholder />;
-}
-const NotificationsScreen = placeholder('Notifications', 'The notifications list.');
 
 export function DashboardStack() {
   return (

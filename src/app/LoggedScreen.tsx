@@ -9,6 +9,13 @@ import { ChatScreen } from '../screens/chat/ChatScreen';
 import { ChatSearchScreen } from '../screens/chat/ChatSearchScreen';
 import { OldConversation } from '../screens/chat/OldConversation';
 import { OldConversationHistory } from '../screens/chat/OldConversationHistory';
+import { AddAppointment } from '../screens/dashboard/AddAppointment';
+import { AddAssociate } from '../screens/dashboard/AddAssociate';
+import { AddTask } from '../screens/dashboard/AddTask';
+import { AddTaskAssociate } from '../screens/dashboard/AddTaskAssociate';
+import { AppointmentDetailScreen } from '../screens/dashboard/AppointmentDetailScreen';
+import { AppointmentList, TaskList } from '../screens/dashboard/DayList';
+import { TaskDetailScreen } from '../screens/dashboard/TaskDetailScreen';
 import { BottomNav } from './BottomNav';
 import { placeholder } from './Placeholder';
 import type { LoggedStackParamList } from './routes';
@@ -16,14 +23,6 @@ import type { LoggedStackParamList } from './routes';
 const Stack = createNativeStackNavigator<LoggedStackParamList>();
 
 const ContactInfo = placeholder('Contact', "The contact's details, tags and notes.");
-const AddAppointment = placeholder('Appointment', 'Add or edit an appointment.');
-const AddAssociate = placeholder('Associate', 'Pick a contact or lead.');
-const AddTask = placeholder('Task', 'Add or edit a task.');
-const AddTaskAssociate = placeholder('Associate', 'Pick a contact or lead.');
-const TaskDetailScreen = placeholder('Task', 'One task.');
-const TaskList = placeholder('Tasks', "A day's tasks.");
-const AppointmentDetailScreen = placeholder('Appointment', 'One appointment.');
-const AppointmentList = placeholder('Appointments', "A day's appointments.");
 
 /** The signed-in stack. */
 export function LoggedScreen() {

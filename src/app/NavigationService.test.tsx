@@ -1,25 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { refusedOrigin } from '../../jest/support/http';
-
+import { screensWithoutServer } from '../../jest/support/http';
 import { focusedChain, renderAppNavigator, stackAt } from './navigationTesting';
 import { NavigationRef, currentRouteName, goBack, navigate } from './NavigationService';
 import { handleNotificationClick } from './notificationRouting';
 import type { AppRouteName } from './routes';
 
+screensWithoutServer();
+
 // The splash delay and the tab view's own settling run on timers; fake ones keep them inside act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-// The screens opened here send their requests to a server on which nothing listens.
-const savedOrigin = process.env.EXPO_PUBLIC_SERVER_ORIGIN;
-beforeAll(async () => {
-  process.env.EXPO_PUBLIC_SERVER_ORIGIN = await refusedOrigin();
-});
-afterAll(() => {
-  if (savedOrigin === undefined) delete process.env.EXPO_PUBLIC_SERVER_ORIGIN;
-  else process.env.EXPO_PUBLIC_SERVER_ORIGIN = savedOrigin;
-});
 
 // Each start is opened with the library's own nested params, independently of `navigate`.
 const starts = {
@@ -146,7 +137,7 @@ describe('signed in', () => {
     await act(() => handleNotificationClick({ notificationType: 'Meetings', sender: 's1' }));
     expect(focusedChain()).toEqual([...dashboardTab, 'Dashboard']);
     expect(stackAt('LoggedScreen')).toEqual(['BottomNav']);
-    expect(screen.getByTestId('placeholder-Dashboard')).toBeVisible();
+    expect(screen.getByTestId('dashboard-screen')).toBeVisible();
   });
 
   test('a route of a stack that nothing mounts changes nothing', async () => {

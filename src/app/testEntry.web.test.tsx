@@ -1,9 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { screensWithoutServer } from '../../jest/support/http';
 import { CalendarStack, MenuStack, TodoStack } from './BottomNav';
 import { renderAppNavigator, stackAt } from './navigationTesting';
 import { goBack } from './NavigationService';
 import { hostedStackFrom, testEntry } from './testEntry.web';
+
+screensWithoutServer();
 
 // The navigator loads the phone build's file under Jest; here it hosts what `?stack=` would ask for.
 const mockHosted = { current: null as ReturnType<typeof hostedStackFrom> };

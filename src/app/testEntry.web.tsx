@@ -10,6 +10,10 @@
  *   - `route()`: the focused route as `{ name, params }`, or undefined before the navigator is
  *     attached.
  *   - `stack`: the stack that the page hosts (see below), or null.
+ *   - `dispatch(action)`: hands a plain action (`{ type, payload }`) to the app's store, for
+ *     state that no screen or devserver control sets up, such as an inbox of 10,000 rows:
+ *       window.__tovraTest.dispatch({ type: 'messageSlice/setUserList', payload: rows });
+ *   - `state()`: the store's whole state, as the screens read it.
  *
  * Hosting a stack that no navigator of the app mounts: load the page with `?stack=MenuStack`,
  * `?stack=CalendarStack` or `?stack=TodoStack`. The root navigator then holds that stack as its
@@ -25,7 +29,8 @@
  */
 import type { ComponentType } from 'react';
 
-import { CalendarStack, MenuStack, TodoStack } from './BottomNav';
+import { store, type RootState } from '../store';
+import { signedInComponent } from './deferredScreens';
 import { NavigationRef, navigate } from './NavigationService';
 import { isAppRouteName, type AppRouteParamList, type UnmountedStack } from './routes';
 
@@ -33,6 +38,8 @@ export interface TestEntry {
   open(name: string, params?: object): void;
   route(): { name: string; params?: object } | undefined;
   readonly stack: UnmountedStack | null;
+  dispatch(action: { type: string; payload?: unknown }): void;
+  state(): RootState;
 }
 
 export interface HostedStack {
@@ -46,13 +53,17 @@ declare global {
   }
 }
 
-const UNMOUNTED: Record<UnmountedStack, ComponentType> = { MenuStack, CalendarStack, TodoStack };
+const UNMOUNTED: readonly string[] = [
+  'MenuStack',
+  'CalendarStack',
+  'TodoStack',
+] satisfies UnmountedStack[];
 
-/** The stack that a page address asks to host, or null. */
+/** The stack that a page address asks to host, or null. Its code loads when it is drawn. */
 export function hostedStackFrom(search: string): HostedStack | null {
   const name = new URLSearchParams(search).get('stack');
-  return name !== null && Object.prototype.hasOwnProperty.call(UNMOUNTED, name)
-    ? { name: name as UnmountedStack, component: UNMOUNTED[name as UnmountedStack] }
+  return name !== null && UNMOUNTED.includes(name)
+    ? { name: name as UnmountedStack, component: signedInComponent(name as UnmountedStack) }
     : null;
 }
 
@@ -69,6 +80,8 @@ export const testEntry: TestEntry = {
     return route && { name: route.name, params: route.params };
   },
   stack: hostedStack?.name ?? null,
+  dispatch: (action) => void store.dispatch(action),
+  state: () => store.getState(),
 };
 
 if (typeof window !== 'undefined') {

@@ -12,7 +12,7 @@ import { disconnectSocket } from '../screens/chat/liveConnection';
 import { messageReducer, resetMessageState } from '../screens/chat/messageSlice';
 import { dashboardReducer, resetDashboardState } from '../screens/dashboard/dashboardSlice';
 import { loginReducer, resetLoginState } from './loginSlice';
-import { persistedRootReducer, syncTokenToSecureStorage } from './persistence';
+import { flushWhenLeaving, persistedRootReducer, syncTokenToSecureStorage } from './persistence';
 
 const rootReducer = combineReducers({
   loginData: loginReducer,
@@ -46,6 +46,7 @@ export function makeStore(preloadedState?: Partial<RootState>) {
 function createAppStore() {
   const store = makeStore();
   const persistor = persistStore(store);
+  flushWhenLeaving(persistor);
   syncTokenToSecureStorage(() => store.getState().loginData.token, store.subscribe);
   return { store, persistor };
 }

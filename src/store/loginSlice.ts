@@ -161,26 +161,14 @@ export const loginSlice = createSlice({
   },
 });
 
-const {
-  resetLoginState,
-  changeLoginForm,
-  changeProfileForm,
-  changePasswordForm,
-  selectProfile,
-  clearPasswordForm,
-  clearAuthForm,
-  logoutFunc,
-} = loginSlice.actions;
-export {
-  resetLoginState,
-  changeLoginForm,
-  changeProfileForm,
-  changePasswordForm,
-  selectProfile,
-  clearPasswordForm,
-  clearAuthForm,
-  logoutFunc,
-};
+export const resetLoginState = loginSlice.actions.resetLoginState;
+export const changeLoginForm = loginSlice.actions.changeLoginForm;
+export const changeProfileForm = loginSlice.actions.changeProfileForm;
+export const changePasswordForm = loginSlice.actions.changePasswordForm;
+export const selectProfile = loginSlice.actions.selectProfile;
+export const clearPasswordForm = loginSlice.actions.clearPasswordForm;
+export const clearAuthForm = loginSlice.actions.clearAuthForm;
+export const logoutFunc = loginSlice.actions.logoutFunc;
 
 export const loginReducer = loginSlice.reducer;
 

@@ -131,8 +131,10 @@ export const menuSlice = createSlice({
   },
 });
 
-const { changeUserForm, clearUserForm, selectUser, changeRender } = menuSlice.actions;
-export { changeUserForm, clearUserForm, selectUser, changeRender };
+export const changeUserForm = menuSlice.actions.changeUserForm;
+export const clearUserForm = menuSlice.actions.clearUserForm;
+export const selectUser = menuSlice.actions.selectUser;
+export const changeRender = menuSlice.actions.changeRender;
 export const menuReducer = menuSlice.reducer;
 export const menuDataSelectors = {
   getData: (state: { menuData: MenuState }) => state.menuData,

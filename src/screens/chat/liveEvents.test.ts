@@ -88,6 +88,17 @@ describe('saveIncomingMsg', () => {
     expect(rows[0].unreadMessage).toBe(5);
   });
 
+  test('the rows it does not change stay the very records they were', () => {
+    const rows = [row('a'), row('b'), row('c')];
+    const store = storeWith({ chatUserList: rows, selectedUsrData: { _id: 'c' } });
+    store.dispatch(saveIncomingMsg(live('c')));
+    // A memoised inbox row redraws only when its record changes.
+    const [first, ...others] = store.getState().messageData.chatUserList;
+    expect(first).not.toBe(rows[2]);
+    expect(others).toEqual([rows[0], rows[1]]);
+    others.forEach((other, i) => expect(other).toBe(rows[i]));
+  });
+
   test('with nothing selected no message is added', () => {
     const store = storeWith({ chatUserList: [row('a')] });
     store.dispatch(saveIncomingMsg(live('a')));

@@ -4,7 +4,9 @@
  */
 import {
   appendMessages,
+  isRowOf,
   setUserList,
+  storedList,
   updateLastMessageInUserList,
   type MessageThunk,
 } from './messageSlice';
@@ -26,11 +28,12 @@ export const appendMessageCount =
     const rows: ChatUser[] = Array.isArray(chatUserList) ? chatUserList : [];
     const createdAt = new Date().toISOString();
 
+    // One pass over the plain rows, keeping room at the front for the conversation's first row.
     let moved: ChatUser | undefined;
-    const others: ChatUser[] = [];
+    const next: ChatUser[] = [rows[0]];
     for (const row of rows) {
-      if (!isRecord(row) || row._id !== chatId) {
-        others.push(row);
+      if (!isRowOf(row, chatId)) {
+        next.push(row);
       } else if (!moved) {
         const unread = typeof row.unreadMessage === 'number' ? row.unreadMessage : 0;
         moved = {
@@ -40,7 +43,9 @@ export const appendMessageCount =
         };
       }
     }
-    dispatch(setUserList(moved ? [moved, ...others] : others));
+    if (moved) next[0] = moved;
+    else next.shift();
+    dispatch(setUserList(storedList(next, moved ? [moved] : [])));
 
     if (isRecord(selectedUsrData) && selectedUsrData._id === chatId) {
       const message = userMessage.type === 'text' ? userMessage.message : userMessage.type;

@@ -1,5 +1,7 @@
 import {
+  createNextState,
   createSlice,
+  freeze,
   isDraft,
   original,
   type PayloadAction,
@@ -101,19 +103,53 @@ export interface RowUpdate<T> {
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /**
- * The rows as they stood before this action, for reading. Searching the draft itself would wrap
- * every row it passes in a proxy, which costs milliseconds on a long inbox.
+ * The live events (a message, a new conversation) change the inbox rows many times a minute, and
+ * the inbox can hold thousands of rows. Their reducers read the state as it stood before the
+ * action, build the new lists with plain array work and return the new state whole, so that the
+ * store's copy-on-write layer has nothing to track or walk: their cost grows with the rows they
+ * move, not with the rows a draft would wrap in proxies on the way.
  */
-const baseRows = (state: MessageState): ChatUser[] => {
-  const rows = state.chatUserList;
-  return listOf<ChatUser>(isDraft(rows) ? original(rows) : rows);
-};
+const before = (state: MessageState): MessageState =>
+  isDraft(state) ? (original(state) as MessageState) : state;
 
-/** The first inbox row with the id, ready to be changed, or undefined. */
-function findRow(state: MessageState, id: string | undefined): ChatUser | undefined {
-  if (id === undefined || !Array.isArray(state.chatUserList)) return undefined;
-  const index = baseRows(state).findIndex((row) => isRecord(row) && row._id === id);
-  return index < 0 ? undefined : state.chatUserList[index];
+/**
+ * A list for the store, frozen as everything the store holds: the records in `added`, new to the
+ * store, all the way down; the list itself only shallowly, so that the rows the store already
+ * holds (and froze) are not walked once more. A list that is frozen already is taken as it is.
+ */
+export function storedList<T>(list: T[], added: readonly T[] = []): T[] {
+  if (Object.isFrozen(list)) return list;
+  for (const record of added) freeze(record, true);
+  return Object.freeze(list) as T[];
+}
+
+/**
+ * Whether an inbox row is a record with the `_id`. Run once per row on long lists, so the test
+ * for a list comes last, for the rows that match.
+ */
+export const isRowOf = (row: unknown, id: string | undefined): row is ChatUser =>
+  typeof row === 'object' && row !== null && (row as ChatUser)._id === id && !Array.isArray(row);
+
+/**
+ * The state with one field of the first inbox row whose `_id` is `id` set, or undefined (no
+ * change) when no row has it.
+ */
+function withFirstRowField(
+  state: MessageState,
+  id: string | undefined,
+  field: 'lastMessage' | 'unreadMessage',
+  value: unknown,
+): MessageState | undefined {
+  if (id === undefined) return undefined;
+  const base = before(state);
+  const rows = listOf<ChatUser>(base.chatUserList);
+  for (let i = 0; i < rows.length; i += 1) {
+    if (!isRowOf(rows[i], id)) continue;
+    const next = [...rows];
+    next[i] = { ...rows[i], [field]: value };
+    return { ...base, chatUserList: storedList(next, [next[i]]) };
+  }
+  return undefined;
 }
 
 /** Adds 1 to the named counts of a group that the counts record holds; a missing group stays missing. */
@@ -135,7 +171,7 @@ function bumpCounts(
  * The live insertion of a new conversation ("conversationList"). Whether the row joins the list
  * on screen depends on the inbox's filter and tab as mirrored into the slice; the counts follow.
  */
-function insertLiveConversation(state: MessageState, conversation: ChatUser) {
+function insertLiveConversation(state: MessageState, conversation: ChatUser): MessageState {
   // Only null counts as unassigned here; a missing agent or an empty record count as assigned.
   const unassigned = conversation.agent === null;
   const openTab = state.listSelectedClose === true;
@@ -144,16 +180,22 @@ function insertLiveConversation(state: MessageState, conversation: ChatUser) {
     ? type === 'unassinged' || (type === 'all' && openTab)
     : openTab && (type === 'all' || type === 'me');
 
+  let rows = state.chatUserList;
   if (joinsList) {
     // A conversation that is already listed moves to the front with its new data, once.
-    const others = baseRows(state).filter(
-      (row) => !(isRecord(row) && row._id === conversation._id),
-    );
-    state.chatUserList = [conversation, ...others];
-    bumpCounts(state.countList, 'me', ['open', 'total']);
+    const listed = listOf<ChatUser>(rows);
+    const next: ChatUser[] = [conversation];
+    for (const row of listed) {
+      if (!isRowOf(row, conversation._id)) next.push(row);
+    }
+    rows = storedList(next, [conversation]);
   }
-  if (unassigned) bumpCounts(state.countList, 'unassigned', ['total']);
-  bumpCounts(state.countList, 'all', ['total', 'open']);
+  const countList = createNextState(state.countList, (counts) => {
+    if (joinsList) bumpCounts(counts, 'me', ['open', 'total']);
+    if (unassigned) bumpCounts(counts, 'unassigned', ['total']);
+    bumpCounts(counts, 'all', ['total', 'open']);
+  });
+  return { ...state, chatUserList: rows, countList };
 }
 
 export const messageSlice = createSlice({
@@ -175,15 +217,22 @@ export const messageSlice = createSlice({
     appendMessages: (state, action: PayloadAction<{ chatMessages?: ChatMessage }>) => {
       const message = action.payload?.chatMessages;
       if (message === undefined) return;
-      state.chatMessages = [...listOf<ChatMessage>(state.chatMessages), message];
+      const base = before(state);
+      const chatMessages = [...listOf<ChatMessage>(base.chatMessages), message];
+      return { ...base, chatMessages: storedList(chatMessages, [message]) };
     },
-    updateLastMessageInUserList: (state, action: PayloadAction<RowUpdate<LastMessage>>) => {
-      const row = findRow(state, action.payload?.userId);
-      if (row) row.lastMessage = action.payload.newLastMessage;
-    },
+    updateLastMessageInUserList: (state, action: PayloadAction<RowUpdate<LastMessage>>) =>
+      withFirstRowField(
+        state,
+        action.payload?.userId,
+        'lastMessage',
+        action.payload?.newLastMessage,
+      ),
+    /** A list that a live event built is frozen already; any other is frozen through. */
     setUserList: (state, action: PayloadAction<ChatUser[] | ChatUser | null | undefined>) => {
       const rows = action.payload;
-      state.chatUserList = Array.isArray(rows) ? rows : isRecord(rows) ? [rows] : [];
+      const list = Array.isArray(rows) ? rows : isRecord(rows) ? [rows] : [];
+      return { ...before(state), chatUserList: freeze(list, true) };
     },
     setOldConversationList: (state, action: PayloadAction<ClosedConversation[]>) => {
       state.conversationList = action.payload;
@@ -227,14 +276,17 @@ export const messageSlice = createSlice({
     clearTagData: (state) => {
       state.tagDataList = [];
     },
-    markMessagesAsRead: (state, action: PayloadAction<RowUpdate<number>>) => {
-      const row = findRow(state, action.payload?.userId);
-      if (row) row.unreadMessage = action.payload.newUnreadCount;
-    },
+    markMessagesAsRead: (state, action: PayloadAction<RowUpdate<number>>) =>
+      withFirstRowField(
+        state,
+        action.payload?.userId,
+        'unreadMessage',
+        action.payload?.newUnreadCount,
+      ),
     appendUserList: (state, action: PayloadAction<ChatUser>) => {
       const conversation = action.payload;
       if (!isRecord(conversation)) return;
-      insertLiveConversation(state, conversation);
+      return insertLiveConversation(before(state), conversation);
     },
     updateChatType: (state, action: PayloadAction<ChatType | string | null | undefined>) => {
       state.activeChatType = action.payload || '';
@@ -261,54 +313,28 @@ export const messageSlice = createSlice({
   },
 });
 
-const {
-  socketOpened,
-  resetMessageState,
-  chatMessagesList,
-  saveMessages,
-  appendMessages,
-  updateLastMessageInUserList,
-  setUserList,
-  setOldConversationList,
-  setSelectedUser,
-  setSelectedUserData,
-  setSocketConnect,
-  SelectChat,
-  sendMsg,
-  saveChat,
-  appendComments,
-  updateMessages,
-  saveComments,
-  clearTagData,
-  markMessagesAsRead,
-  appendUserList,
-  updateChatType,
-  updateTabValue,
-} = messageSlice.actions;
-export {
-  socketOpened,
-  resetMessageState,
-  chatMessagesList,
-  saveMessages,
-  appendMessages,
-  updateLastMessageInUserList,
-  setUserList,
-  setOldConversationList,
-  setSelectedUser,
-  setSelectedUserData,
-  setSocketConnect,
-  SelectChat,
-  sendMsg,
-  saveChat,
-  appendComments,
-  updateMessages,
-  saveComments,
-  clearTagData,
-  markMessagesAsRead,
-  appendUserList,
-  updateChatType,
-  updateTabValue,
-};
+export const socketOpened = messageSlice.actions.socketOpened;
+export const resetMessageState = messageSlice.actions.resetMessageState;
+export const chatMessagesList = messageSlice.actions.chatMessagesList;
+export const saveMessages = messageSlice.actions.saveMessages;
+export const appendMessages = messageSlice.actions.appendMessages;
+export const updateLastMessageInUserList = messageSlice.actions.updateLastMessageInUserList;
+export const setUserList = messageSlice.actions.setUserList;
+export const setOldConversationList = messageSlice.actions.setOldConversationList;
+export const setSelectedUser = messageSlice.actions.setSelectedUser;
+export const setSelectedUserData = messageSlice.actions.setSelectedUserData;
+export const setSocketConnect = messageSlice.actions.setSocketConnect;
+export const SelectChat = messageSlice.actions.SelectChat;
+export const sendMsg = messageSlice.actions.sendMsg;
+export const saveChat = messageSlice.actions.saveChat;
+export const appendComments = messageSlice.actions.appendComments;
+export const updateMessages = messageSlice.actions.updateMessages;
+export const saveComments = messageSlice.actions.saveComments;
+export const clearTagData = messageSlice.actions.clearTagData;
+export const markMessagesAsRead = messageSlice.actions.markMessagesAsRead;
+export const appendUserList = messageSlice.actions.appendUserList;
+export const updateChatType = messageSlice.actions.updateChatType;
+export const updateTabValue = messageSlice.actions.updateTabValue;
 
 /** The state a conversation thunk reads: the store's, or any holding the conversation slice. */
 export interface WithMessageData {

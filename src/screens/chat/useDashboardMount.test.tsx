@@ -16,6 +16,12 @@ jest.mock('../../platform/dialogs', () =>
 
 const server = setupTestServer();
 
+/** What the dashboard asked of the conversations (its own day fetches aside). */
+const askedOfChat = async () =>
+  (await server.requests())
+    .map((entry) => entry.path)
+    .filter((path) => !path.startsWith('dashboard/'));
+
 test('the first mount connects for the user and loads the teammates and counts; moving about repeats nothing', async () => {
   const { store, token } = await signedInStore(server);
   await renderNavigation(store, openRoutes('LoggedScreen', ['BottomNav']));
@@ -29,8 +35,7 @@ test('the first mount connects for the user and loads the teammates and counts; 
         store.getState().messageData.assignList!.length > 0,
     );
     await untilDrawn(() => 'me' in (store.getState().messageData.countList ?? {}));
-    const asked = (await server.requests()).map((entry) => entry.path);
-    expect(asked).toEqual(['user/get-createdBy-user', 'chatuser/count-list']);
+    expect(await askedOfChat()).toEqual(['user/get-createdBy-user', 'chatuser/count-list']);
     expect((await server.lastRequest('chatuser/count-list'))!.headers).toContainEqual([
       'authorization',
       `Bearer ${token}`,
@@ -40,7 +45,7 @@ test('the first mount connects for the user and loads the teammates and counts; 
     await act(async () => navigate('Notifications'));
     await act(async () => navigate('Dashboard'));
     expect(socket()).toBe(first);
-    expect((await server.requests()).length).toBe(2);
+    expect(await askedOfChat()).toHaveLength(2);
   } finally {
     socket()?.close();
   }

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import cloneDeep from 'lodash/cloneDeep';
 
 import { Config } from '../../config/Config';
@@ -170,36 +170,35 @@ export const dashboardSlice = createSlice({
   },
 });
 
-const {
-  changeTaskForm,
-  changeAppointmentForm,
-  associateData,
-  appointmentAssociateData,
-  clearTaskForm,
-  clearAppointmentForm,
-  clearAssociateData,
-  clearAppointmentAssociateData,
-  selectTask,
-  selectAppointment,
-  notificationCounts,
-  resetDashboardState,
-} = dashboardSlice.actions;
-export {
-  changeTaskForm,
-  changeAppointmentForm,
-  associateData,
-  appointmentAssociateData,
-  clearTaskForm,
-  clearAppointmentForm,
-  clearAssociateData,
-  clearAppointmentAssociateData,
-  selectTask,
-  selectAppointment,
-  notificationCounts,
-  resetDashboardState,
-};
+export const changeTaskForm = dashboardSlice.actions.changeTaskForm;
+export const changeAppointmentForm = dashboardSlice.actions.changeAppointmentForm;
+export const associateData = dashboardSlice.actions.associateData;
+export const appointmentAssociateData = dashboardSlice.actions.appointmentAssociateData;
+export const clearTaskForm = dashboardSlice.actions.clearTaskForm;
+export const clearAppointmentForm = dashboardSlice.actions.clearAppointmentForm;
+export const clearAssociateData = dashboardSlice.actions.clearAssociateData;
+export const clearAppointmentAssociateData = dashboardSlice.actions.clearAppointmentAssociateData;
+export const selectTask = dashboardSlice.actions.selectTask;
+export const selectAppointment = dashboardSlice.actions.selectAppointment;
+export const notificationCounts = dashboardSlice.actions.notificationCounts;
+export const resetDashboardState = dashboardSlice.actions.resetDashboardState;
 
 export const dashboardReducer = dashboardSlice.reducer;
+
+/**
+ * The app root's note of an unread notification: `count` is how many unread notifications have
+ * been opened from a push or pressed; an opened or pressed one adds one, and one that is only
+ * shown or dismissed writes the count as it stands.
+ */
+export const noteUnreadNotification =
+  (openedOrPressed: boolean) =>
+  (
+    dispatch: (action: UnknownAction) => unknown,
+    getState: () => { dashboardData: DashboardState },
+  ) => {
+    const { count } = getState().dashboardData;
+    dispatch(notificationCounts(count + (openedOrPressed ? 1 : 0)));
+  };
 export const dashboardThunks = {
   addTaskAsync,
   updateTaskAsync,

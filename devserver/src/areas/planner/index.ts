@@ -1,4 +1,8 @@
-/** Tasks and appointments ("todos"): create, update, delete; the control API lists them. */
+/**
+ * The planner: tasks and appointments ("todos") by day, their create, update and delete, the
+ * users, contacts and leads the forms pick from, and the notifications' read marks; the control
+ * API lists the todos and notifications as stored.
+ */
 import { area } from '../area';
 import { registerPlannerControls } from './controls';
 import { registerPlannerRoutes } from './routes';

@@ -1,0 +1,9 @@
+import type { AppRoute } from '../../app/routes';
+import { PlannerDetail } from './form/PlannerDetail';
+
+/** One appointment: its rows, "Mark as done" with a remark, and delete. */
+export function AppointmentDetailScreen({ route }: { route: AppRoute<'AppointmentDetailScreen'> }) {
+  return <PlannerDetail kind="appointment" params={route.params?.params} />;
+}
+
+export default AppointmentDetailScreen;

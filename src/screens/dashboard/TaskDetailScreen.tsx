@@ -1,0 +1,9 @@
+import type { AppRoute } from '../../app/routes';
+import { PlannerDetail } from './form/PlannerDetail';
+
+/** One task: its rows, "Mark as done" with a remark, and delete. */
+export function TaskDetailScreen({ route }: { route: AppRoute<'TaskDetailScreen'> }) {
+  return <PlannerDetail kind="task" params={route.params?.params} />;
+}
+
+export default TaskDetailScreen;
