@@ -127,3 +127,8 @@ export function screensWithoutServer(): void {
     process.env.EXPO_PUBLIC_SERVER_ORIGIN ??= await refusedOrigin();
   });
 }
+
+/** The requests the server received for this path (relative to "/api/v1/"), in order. */
+export async function requestsTo(server: TestServer, path: string): Promise<LoggedRequest[]> {
+  return (await server.requests()).filter((entry) => entry.path === path);
+}

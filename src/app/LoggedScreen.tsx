@@ -5,7 +5,10 @@ import { ChangePassword } from '../screens/account/ChangePassword';
 import { EditProfile } from '../screens/account/EditProfile';
 import { SubscriptionDetail } from '../screens/account/SubscriptionDetail';
 import { TransactionsDetail } from '../screens/account/TransactionsDetail';
+import { ChatScreen } from '../screens/chat/ChatScreen';
 import { ChatSearchScreen } from '../screens/chat/ChatSearchScreen';
+import { OldConversation } from '../screens/chat/OldConversation';
+import { OldConversationHistory } from '../screens/chat/OldConversationHistory';
 import { AddAppointment } from '../screens/dashboard/AddAppointment';
 import { AddAssociate } from '../screens/dashboard/AddAssociate';
 import { AddTask } from '../screens/dashboard/AddTask';
@@ -19,10 +22,7 @@ import type { LoggedStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<LoggedStackParamList>();
 
-const ChatScreen = placeholder('Conversation', 'One conversation with its messages.');
 const ContactInfo = placeholder('Contact', "The contact's details, tags and notes.");
-const OldConversation = placeholder('Old Conversation', "The contact's closed conversations.");
-const OldConversationHistory = placeholder('Transcript', 'A closed conversation.');
 
 /** The signed-in stack. */
 export function LoggedScreen() {

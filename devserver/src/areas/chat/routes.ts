@@ -13,6 +13,7 @@ import {
   wholeNumber,
 } from '../../read';
 import { fail } from '../../replies';
+import { registerHistoryRoutes } from './historyRoutes';
 import { CHAT_TYPES, ChatStore } from './store';
 
 const DEFAULT_PER_PAGE = 10;
@@ -40,6 +41,7 @@ const CONTACT_FIELDS = [
 /** The conversation routes; failures carry the `message` that the conversation screens read. */
 export function registerChatRoutes(app: FastifyInstance, ctx: DevContext): void {
   const chat = new ChatStore(ctx);
+  registerHistoryRoutes(app, ctx);
 
   /** The conversation named by the `idField` of what was read; null once a failure is sent. */
   const conversationIn = <T extends Record<string, string>>(
