@@ -59,7 +59,16 @@ const OUTSIDE_APP_ZONE = {
   message: 'The app never imports the devserver or the test tools.',
 };
 
-const restrictedImports = (paths) => ['error', { paths: [...paths, ICON_LIBRARY] }];
+/** The browser flows run in Node: of the test kit they take only what needs no React Native. */
+const NODE_ONLY_KIT = {
+  group: ['**/jest/support/*', '!**/jest/support/wait'],
+  message: 'The flows run in Node: use devserver/testing or jest/support/wait.',
+};
+
+const restrictedImports = (paths, patterns = []) => [
+  'error',
+  { paths: [...paths, ICON_LIBRARY], patterns },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -94,6 +103,7 @@ module.exports = defineConfig([
   },
   // Which libraries a file may import.
   { rules: { 'no-restricted-imports': restrictedImports([]) } },
+  { files: ['e2e/**'], rules: { 'no-restricted-imports': restrictedImports([], [NODE_ONLY_KIT]) } },
   {
     files: ['src/**', 'index.ts'],
     ignores: ['src/platform/**', LIVE_CONNECTION, ...TESTS],

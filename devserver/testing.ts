@@ -241,3 +241,29 @@ export function appHeaders(entry: LoggedRequest | undefined): [string, string][]
     )
     .map(([name, value]) => [name, value.replace(/; boundary=.*$/, '')]);
 }
+
+/**
+ * One call of the devserver's API as a bare client, outside the app: a JSON body when given, the
+ * bearer token when given; the status and the parsed body (the text when it is not JSON).
+ */
+export async function callApi(
+  origin: string,
+  method: string,
+  path: string,
+  { json, token }: { json?: unknown; token?: string | null } = {},
+): Promise<{ status: number; body: any }> {
+  const response = await fetch(`${origin}/api/v1/${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: json === undefined ? undefined : JSON.stringify(json),
+  });
+  const text = await response.text();
+  try {
+    return { status: response.status, body: JSON.parse(text) };
+  } catch {
+    return { status: response.status, body: text };
+  }
+}

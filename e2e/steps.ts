@@ -156,3 +156,12 @@ export async function pullDown(page: Page, testID: string, distance = 240) {
   for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + (distance * step) / 12);
   await page.mouse.up();
 }
+
+/** Picks an inbox filter through its sheet (on the inbox shown on top) and waits for the sheet to go. */
+export async function pickInboxFilter(page: Page, label: string) {
+  await page.getByTestId('inbox-filter').last().click();
+  const sheet = page.getByTestId('options-sheet');
+  await sheet.waitFor({ state: 'visible' });
+  await sheet.getByText(label, { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}

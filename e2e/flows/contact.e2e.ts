@@ -1,8 +1,8 @@
 /**
- * The contact details in the browser: opened for the conversation picked in the inbox, a field
- * edited, a tag attached, created and detached, a note added and deleted after its confirmation,
- * the latest closed conversation opened; and what a refused save and a contact without closed
- * conversations look like.
+ * The contact details in the browser: opened from the header of a conversation picked in the
+ * inbox, a field edited, a tag attached, created and detached, a note added and deleted after its
+ * confirmation, the latest closed conversation opened; and what a refused save and a contact
+ * without closed conversations look like.
  */
 import assert from 'node:assert/strict';
 
@@ -12,7 +12,7 @@ import { CHAT_IDS, serverConversation, serverTagsAndNotes } from '../../devserve
 import { flow } from '../harness';
 import {
   openChatTab,
-  openRoute,
+  pickInboxFilter,
   settle,
   shownRoute,
   shownScreen,
@@ -27,19 +27,15 @@ const text = async (page: Page, testID: string) =>
 const chip = (page: Page, name: string) => page.getByTestId(`user-tag-${name}`);
 const noteCards = (page: Page) => page.getByTestId(/^note-card-[0-9a-f]{24}$/);
 
-/** Picks the conversation's row in the inbox (which selects it), then opens its contact. */
+/** Opens the conversation from the inbox (all conversations), then its contact from the header. */
 async function openContactFromInbox(page: Page, appUrl: string, chatId: string) {
   await signIn(page, appUrl);
   await openChatTab(page);
-  await page.getByTestId('inbox-filter').click();
-  await page.getByTestId('options-sheet').getByText('All Conversations', { exact: true }).click();
-  await page.getByTestId('options-sheet').waitFor({ state: 'detached' });
-  await page.getByTestId(`chat-user-card-${chatId}`).click();
-  await page.waitForFunction(
-    (id) => window.__tovraTest?.state().messageData.selectedUsrData._id === id,
-    chatId,
-  );
-  await openRoute(page, 'ContactInfo');
+  await pickInboxFilter(page, 'All Conversations');
+  await page.getByTestId(`chat-user-card-${chatId}`).last().click();
+  const chatScreen = page.getByTestId('chat-screen').last();
+  await chatScreen.waitFor({ state: 'visible' });
+  await chatScreen.getByTestId('chat-header-contact').click();
   await shownScreen(page, 'contact-info-screen');
 }
 
@@ -72,7 +68,10 @@ flow(
     await page.getByTestId('contact-info-company').getByText('Harbour Homes Ltd').waitFor();
     const saved = (await serverConversation(server, GRACE)).conversation;
     assert.equal(saved.chatUserMetaData.companyName, 'Harbour Homes Ltd');
-    assert.ok(await page.getByTestId('contact-info-picture').isVisible(), 'the picture stays');
+    assert.ok(
+      await page.getByTestId('contact-info-avatar-picture').isVisible(),
+      'the picture stays',
+    );
 
     await page.getByTestId('contact-info-email-edit').click();
     await page.getByTestId('contact-edit-mark-primary').click();
@@ -103,7 +102,7 @@ flow(
     await page.getByTestId('contact-add-tag').click();
     await page.getByTestId('add-tags-input').fill('Cash buyer');
     await page.getByTestId('add-tags-input').press('Enter');
-    await waitForToast(page, 'Tag created successfully', true);
+    // Its toast gives way at once to the attach's, so the chip tells that both were made.
     await gone(page, 'add-tags-sheet');
     await chip(page, 'Cash buyer').waitFor();
 
@@ -142,10 +141,18 @@ flow(
 
     // The latest closed conversation leads to the contact's closed conversations.
     await page.getByTestId('old-conversation-summary-more').click();
-    await page.waitForFunction(() => window.__tovraTest?.route()?.name === 'OldConversation');
+    await shownScreen(page, 'old-conversation');
     assert.equal((await shownRoute(page))?.name, 'OldConversation');
+    await page.getByTestId(`conversation-card-${CHAT_IDS.graceOldChatbot}`).waitFor();
     await settle(page);
     await screenshot('old-conversation');
+
+    // Back on the contact, nothing was lost; back again, the conversation.
+    await page.getByTestId('old-conversation-back').click();
+    await shownScreen(page, 'contact-info-screen');
+    await chip(page, 'Cash buyer').waitFor();
+    await page.getByTestId('contact-info-back').click();
+    await page.waitForFunction(() => window.__tovraTest?.route()?.name === 'ChatScreen');
   },
 );
 
@@ -156,7 +163,7 @@ flow(
     await page.getByText('No Notes Found.').waitFor();
     assert.equal(await text(page, 'old-conversation-summary-closed-by'), 'Closed by ()');
     assert.equal(await text(page, 'contact-info-phone'), '447700900102');
-    assert.equal(await page.getByTestId('contact-info-picture').count(), 0);
+    assert.equal(await page.getByTestId('contact-info-avatar-picture').count(), 0);
     await settle(page);
     await screenshot('contact-without-history');
 
@@ -189,6 +196,9 @@ flow(
     await gone(page, 'contact-edit-dialog');
 
     await page.getByTestId('old-conversation-summary-arrow').click();
-    await page.waitForFunction(() => window.__tovraTest?.route()?.name === 'OldConversation');
+    await shownScreen(page, 'old-conversation');
+    await page.getByText('No old chat available.').waitFor();
+    await settle(page);
+    await screenshot('no-old-conversation');
   },
 );

@@ -64,11 +64,7 @@ flow(
 
     await deliverPush(page, { notificationType: 'chat', sender: 's1', chatId: 'c1' });
     await banner.first().click();
-    await page
-      .getByTestId('chat-screen')
-      .or(page.getByTestId('placeholder-Conversation'))
-      .first()
-      .waitFor({ state: 'visible' });
+    await page.getByTestId('chat-screen').waitFor({ state: 'visible' });
     await screenshot('conversation-opened');
   },
 );

@@ -19,11 +19,7 @@ const DASHBOARD_TYPES = ['Email', 'Meetings', 'Call', 'To do', 'Others'];
 /** Opens a conversation the way a pressed chat notification does, and waits for it. */
 async function openConversation(page: Page) {
   await openRoute(page, 'ChatScreen', { data: { chatId: 'c1', sender: 's1' }, show: true });
-  await page
-    .getByTestId('chat-screen')
-    .or(page.getByTestId('placeholder-Conversation'))
-    .first()
-    .waitFor({ state: 'visible' });
+  await page.getByTestId('chat-screen').waitFor({ state: 'visible' });
 }
 
 flow(
@@ -83,7 +79,7 @@ flow(
   'a dashboard notification pressed on a conversation opens the Dashboard tab',
   async ({ page, appUrl, screenshot }) => {
     const banner = page.getByTestId('local-notification');
-    const conversation = page.getByTestId('placeholder-Conversation');
+    const conversation = page.getByTestId('chat-screen');
     await signIn(page, appUrl);
 
     for (const [index, notificationType] of DASHBOARD_TYPES.entries()) {

@@ -4,8 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { PLANNER_CONTACT_IDS } from '../../devserver/src/areas/planner/seed';
 import { USER_IDS } from '../../devserver/src/fixtures/users';
-import type { ControlClient } from '../../devserver/testing';
-import { callApi } from '../../jest/support/http';
+import { callApi, type ControlClient } from '../../devserver/testing';
 import { flow } from '../harness';
 import { expectToast, settle, shownScreen, signIn } from '../steps';
 

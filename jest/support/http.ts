@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 
 import type { LoggedRequest, NextReply, TestServer } from '../../devserver/testing';
 
-export { appHeaders, headerValue } from '../../devserver/testing';
+export { appHeaders, callApi, headerValue } from '../../devserver/testing';
 
 /** Sets the server origin build setting; undefined leaves it unset. */
 function putOrigin(origin: string | undefined): void {
@@ -119,32 +119,6 @@ export function trackRequests(): {
 }
 
 /**
- * One call of the devserver's API as a bare client, outside the app: a JSON body when given, the
- * bearer token when given; the status and the parsed body (the text when it is not JSON).
- */
-export async function callApi(
-  origin: string,
-  method: string,
-  path: string,
-  { json, token }: { json?: unknown; token?: string | null } = {},
-): Promise<{ status: number; body: any }> {
-  const response = await fetch(`${origin}/api/v1/${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  const text = await response.text();
-  try {
-    return { status: response.status, body: JSON.parse(text) };
-  } catch {
-    return { status: response.status, body: text };
-  }
-}
-
-/**
  * For a file that draws the app's screens without a devserver: their own requests go to an
  * origin on which nothing listens (the origin setting is set before the file's tests, when unset).
  */
@@ -152,4 +126,9 @@ export function screensWithoutServer(): void {
   beforeAll(async () => {
     process.env.EXPO_PUBLIC_SERVER_ORIGIN ??= await refusedOrigin();
   });
+}
+
+/** The requests the server received for this path (relative to "/api/v1/"), in order. */
+export async function requestsTo(server: TestServer, path: string): Promise<LoggedRequest[]> {
+  return (await server.requests()).filter((entry) => entry.path === path);
 }

@@ -5,8 +5,11 @@ import { ChangePassword } from '../screens/account/ChangePassword';
 import { EditProfile } from '../screens/account/EditProfile';
 import { SubscriptionDetail } from '../screens/account/SubscriptionDetail';
 import { TransactionsDetail } from '../screens/account/TransactionsDetail';
+import { ChatScreen } from '../screens/chat/ChatScreen';
 import { ChatSearchScreen } from '../screens/chat/ChatSearchScreen';
 import { ContactInfo } from '../screens/chat/ContactInfo';
+import { OldConversation } from '../screens/chat/OldConversation';
+import { OldConversationHistory } from '../screens/chat/OldConversationHistory';
 import { AddAppointment } from '../screens/dashboard/AddAppointment';
 import { AddAssociate } from '../screens/dashboard/AddAssociate';
 import { AddTask } from '../screens/dashboard/AddTask';
@@ -15,14 +18,9 @@ import { AppointmentDetailScreen } from '../screens/dashboard/AppointmentDetailS
 import { AppointmentList, TaskList } from '../screens/dashboard/DayList';
 import { TaskDetailScreen } from '../screens/dashboard/TaskDetailScreen';
 import { BottomNav } from './BottomNav';
-import { placeholder } from './Placeholder';
 import type { LoggedStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<LoggedStackParamList>();
-
-const ChatScreen = placeholder('Conversation', 'One conversation with its messages.');
-const OldConversation = placeholder('Old Conversation', "The contact's closed conversations.");
-const OldConversationHistory = placeholder('Transcript', 'A closed conversation.');
 
 /** The signed-in stack. */
 export function LoggedScreen() {

@@ -10,6 +10,7 @@ import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
 
 import type { Subscription, Transaction } from '../screens/account/billing/records';
 import type { CalendarStackParamList } from '../screens/calendar/CalendarStack';
+import type { ChatUser, ClosedConversation } from '../screens/chat/records';
 import type { NotificationMessage } from '../store/types';
 
 export type { CalendarStackParamList };
@@ -31,7 +32,8 @@ export type BottomTabParamList = {
 };
 
 export interface ChatScreenParams {
-  data?: Record<string, unknown>;
+  /** With `show` true the tapped notification's message, else the opened inbox row. */
+  data?: NotificationMessage | ChatUser;
   show?: boolean;
 }
 
@@ -46,7 +48,7 @@ export type LoggedStackParamList = {
   SubscriptionDetail: { data?: Subscription } | undefined;
   ContactInfo: undefined;
   OldConversation: undefined;
-  OldConversationHistory: Record<string, unknown> | undefined;
+  OldConversationHistory: { data: ClosedConversation };
   AddAppointment: { show?: boolean } | undefined;
   AddAssociate: undefined;
   AddTask: { show?: boolean } | undefined;

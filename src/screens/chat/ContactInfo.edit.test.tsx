@@ -68,7 +68,7 @@ describe('the edit dialog', () => {
       ]);
       await closed();
       expect(shown(where.replace('contact-info-', ''))).toHaveTextContent(typed);
-      expect(screen.getByTestId('contact-info-picture')).toBeTruthy();
+      expect(screen.getByTestId('contact-info-avatar-picture')).toBeTruthy();
       expect(toast).not.toHaveBeenCalled();
     },
   );

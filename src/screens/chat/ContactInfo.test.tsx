@@ -70,7 +70,7 @@ describe('the contact-details screen', () => {
 
     // The contact.
     expect(text('contact-info-title')).toHaveTextContent('Grace Whitfield');
-    expect(text('contact-info-picture').props.source).toEqual({
+    expect(text('contact-info-avatar-picture').props.source).toEqual({
       uri: `${server.origin}/assets/avatars/grace.png`,
     });
     expect(text('contact-info-name')).toHaveTextContent('Grace Whitfield');
@@ -116,7 +116,9 @@ describe('the contact-details screen', () => {
       await act(async () => goBack());
       expect(route()).toBe('ContactInfo');
     }
-    expect(await loadCounts()).toEqual(before);
+    // The closed conversations load their own list on each opening; the contact loads nothing.
+    const [catalogue, old, tags, notes] = before;
+    expect(await loadCounts()).toEqual([catalogue, old + 2, tags, notes]);
 
     await fireEvent.press(screen.getByTestId('contact-info-back'));
     expect(stackRoutes()).toEqual(['BottomNav']);
@@ -236,11 +238,10 @@ describe('the contact-details screen', () => {
       expect(text(testID)).toHaveTextContent(value);
   });
 
-  test('a contact without a picture shows the initials of the name, ringed', async () => {
+  test('a contact without a picture shows the initials of the name', async () => {
     await openContactInfo(server, contactWith({ name: 'Grace Whitfield' }));
-    expect(screen.queryByTestId('contact-info-picture')).toBeNull();
+    expect(screen.queryByTestId('contact-info-avatar-picture')).toBeNull();
     expect(screen.getByTestId('initials-avatar')).toHaveTextContent('GW');
-    expect(screen.getByTestId('initials-avatar')).toHaveStyle({ borderColor: '#DEDEE4' });
   });
 
   test.each<[string, unknown[], string, string, string | null]>([

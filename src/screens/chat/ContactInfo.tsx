@@ -10,21 +10,12 @@
  * reloads nothing.
  */
 import { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { navigate, goBack } from '../../app/NavigationService';
 import { GenericIcon } from '../../components/GenericIcon';
-import { InitialsAvatar } from '../../components/InitialsAvatar';
 import { Loading } from '../../components/Loading';
 import { NoDataScreen } from '../../components/NoData';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
@@ -40,6 +31,8 @@ import { NoteCard } from './contact/NoteCard';
 import { NoteInput } from './contact/NoteInput';
 import { TagsSection } from './contact/TagsSection';
 import { TicketsSheet } from './contact/TicketsSheet';
+import { BackButton } from './conversation/BackButton';
+import { ContactAvatar } from './conversation/ContactAvatar';
 import { useContactEditor } from './contact/useContactEditor';
 import { useContactNotes } from './contact/useContactNotes';
 import { useContactTags } from './contact/useContactTags';
@@ -55,22 +48,18 @@ import {
 import { useChatUser } from './useChatUser';
 
 const PICTURE = 96;
-const RING = '#DEDEE4';
 
+/** The contact's picture, or the initials of the name, large, in a thin light grey ring. */
 function ContactPicture({ contact }: { contact: ChatUserMetaData }) {
-  const picture = shownText(contact.avatar);
-  return picture ? (
-    <Image source={{ uri: picture }} style={styles.picture} testID="contact-info-picture" />
-  ) : (
-    <InitialsAvatar
-      name={shownText(contact.name)}
-      width={PICTURE}
-      height={PICTURE}
-      borderRadius={PICTURE / 2}
-      borderWidth={2}
-      borderColor={RING}
-      fontSize={30}
-    />
+  return (
+    <View style={styles.ring}>
+      <ContactAvatar
+        avatar={contact.avatar}
+        name={contact.name}
+        size={PICTURE}
+        testID="contact-info-avatar"
+      />
+    </View>
   );
 }
 
@@ -113,9 +102,7 @@ export function ContactInfo() {
   const header = (
     <>
       <View style={styles.top}>
-        <Pressable onPress={goBack} hitSlop={10} testID="contact-info-back">
-          <GenericIcon name="arrow-left" show style={styles.back} />
-        </Pressable>
+        <BackButton onPress={goBack} testID="contact-info-back" />
         <View style={styles.pictureBox}>
           <ContactPicture contact={contact} />
         </View>
@@ -199,15 +186,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white_color },
   content: { paddingBottom: 32 },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
-  back: { fontSize: 26, color: Colors.headerText },
   pictureBox: { flex: 1, alignItems: 'center', marginRight: 26 },
-  picture: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: PICTURE / 2,
-    borderWidth: 2,
-    borderColor: RING,
-  },
+  ring: { borderRadius: PICTURE / 2 + 2, borderWidth: 2, borderColor: '#DEDEE4' },
   name: {
     textAlign: 'center',
     color: Colors.headerText,

@@ -74,7 +74,7 @@ export function CustomDropdown({ options, onSelect, userName }: CustomDropdownPr
   return (
     <View>
       <Pressable style={styles.bar} onPress={() => setOpen(true)} testID="custom-dropdown">
-        <DefaultAvatar size={32} />
+        <DefaultAvatar size={30} />
         <Text numberOfLines={1} style={styles.label}>
           {shownText(userName)}
         </Text>
@@ -104,21 +104,19 @@ export function CustomDropdown({ options, onSelect, userName }: CustomDropdownPr
 export default CustomDropdown;
 
 const styles = StyleSheet.create({
+  // The look of the conversation screen's owner bar.
   bar: {
     width: percentOfWindowWidth(100),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: Colors.secondary_color,
+    paddingVertical: 8,
+    backgroundColor: Colors.soft_grey_color,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.border_grey_color,
   },
-  label: {
-    flex: 1,
-    marginLeft: 10,
-    color: Colors.headerText,
-    fontSize: 15,
-    fontWeight: '600',
-  },
+  label: { flex: 1, marginLeft: 10, color: Colors.headerText, fontSize: 14, fontWeight: '600' },
   arrow: { fontSize: 24, color: Colors.headerText },
   panel: {
     marginHorizontal: 16,

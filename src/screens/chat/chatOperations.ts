@@ -23,7 +23,6 @@ import {
   setSelectedUserData,
   setUserList,
   updateLastMessageInUserList,
-  updateMessages,
   type MessageThunk,
   type WithMessageData,
 } from './messageSlice';
@@ -88,6 +87,14 @@ export interface SendChatMessageArgs {
 export interface CloseChatArgs {
   form: { chatConversationId?: string; user?: string };
 }
+
+/**
+ * How a send, a comment or a close ended: the server accepted it (`success` true), answered
+ * otherwise, or no readable reply came (no connection, or a body that is not JSON).
+ */
+export type Settled = 'accepted' | 'refused' | 'lost';
+const refused = (): Settled => 'refused';
+const lost = (): Settled => 'lost';
 
 export interface AddCommentArgs {
   /** The conversation's `_id`. */
@@ -266,26 +273,36 @@ export const sendTranscriptMail = chatOperation<RowActionArgs>({
   onSuccess: (body) => showToast(field<string>(body, 'message')),
 });
 
+/** The conversation of a notification, and whether the reply was a refusal (its toast shown). */
+export interface NotifiedConversation {
+  chat: ChatUser | undefined;
+  refused: boolean;
+}
+
 /**
  * The conversation of a notification becomes the only inbox row (none when the reply has no
  * conversation), and is handed back so that it can be opened.
  */
-const listNotified = (body: unknown, { dispatch }: Context<{ chatId?: string }>) => {
+const listNotified = (
+  body: unknown,
+  { dispatch }: Context<{ chatId?: string }>,
+  wasRefused: boolean,
+): NotifiedConversation => {
   const chat = field(body, 'chat');
   dispatch(setUserList(isRecord(chat) ? [chat] : []));
-  return isRecord(chat) ? (chat as ChatUser) : undefined;
+  return { chat: isRecord(chat) ? (chat as ChatUser) : undefined, refused: wasRefused };
 };
-export const getUserDetailNotifications = chatOperation<{ chatId?: string }, ChatUser | undefined>({
+export const getUserDetailNotifications = chatOperation<{ chatId?: string }, NotifiedConversation>({
   build: ({ chatId }) => ({ method: 'GET', path: M.CHAT_DETAIL, query: [['chatId', chatId]] }),
-  onSuccess: listNotified,
+  onSuccess: (body, context) => listNotified(body, context, false),
   onFailure: (body, context) => {
     showToast('Error occured while fetching the user detail.');
-    return listNotified(body, context);
+    return listNotified(body, context, true);
   },
 });
 
 /** The stored message joins the conversation, and its row takes it as the last message. */
-export const sendChatMessage = chatOperation<SendChatMessageArgs>({
+export const sendChatMessage = chatOperation<SendChatMessageArgs, Settled>({
   build: ({ botConversationId, sender, message }) => ({
     method: 'POST',
     path: M.SEND_MESSAGE,
@@ -293,7 +310,7 @@ export const sendChatMessage = chatOperation<SendChatMessageArgs>({
   }),
   onSuccess: (body, { arg, dispatch }) => {
     const sent = field<ChatMessage>(body, 'data');
-    if (!sent) return;
+    if (!sent) return 'accepted';
     dispatch(appendMessages({ chatMessages: sent }));
     dispatch(
       updateLastMessageInUserList({
@@ -301,14 +318,24 @@ export const sendChatMessage = chatOperation<SendChatMessageArgs>({
         newLastMessage: field<LastMessage>(body, 'lastMessage'),
       }),
     );
+    return 'accepted';
   },
+  onFailure: refused,
+  onError: lost,
 });
 
-/** Nothing is shown for a lost or unreadable reply; the caller moves on all the same. */
-export const closeChat = chatOperation<CloseChatArgs>({
+/** A reply is told by a toast; a lost or unreadable one shows nothing here. */
+export const closeChat = chatOperation<CloseChatArgs, Settled>({
   build: ({ form }) => ({ method: 'POST', path: M.CLOSED_CHAT, source: 'app', json: form }),
-  onSuccess: () => showToast('Chat closed successfully'),
-  onFailure: () => showToast('Error occured while closing chat'),
+  onSuccess: () => {
+    showToast('Chat closed successfully');
+    return 'accepted';
+  },
+  onFailure: () => {
+    showToast('Error occured while closing chat');
+    return 'refused';
+  },
+  onError: lost,
 });
 
 /**
@@ -327,8 +354,12 @@ export const readAllmessage = chatOperation<{ conversationId?: string }>({
   },
 });
 
-/** A stored comment is drawn after the last message, by the signed-in user. */
-export const addComment = chatOperation<AddCommentArgs>({
+/**
+ * A stored comment joins the conversation's comments, by the signed-in user. It is drawn after
+ * the message that its `messageId` names; no message's id is changed for it, so two messages
+ * never come to share an id.
+ */
+export const addComment = chatOperation<AddCommentArgs, Settled>({
   build: ({ chatId, comment }) => ({
     method: 'POST',
     path: M.ADD_COMMENT,
@@ -336,13 +367,15 @@ export const addComment = chatOperation<AddCommentArgs>({
   }),
   onSuccess: (body, { dispatch, getState }) => {
     const stored = body.comment;
-    if (!isRecord(stored)) return;
+    if (!isRecord(stored)) return 'accepted';
     // The author is the signed-in user, whatever the server put there.
     const saved: ChatComment = {
       ...(stored as ChatComment),
       createdBy: { name: getState().loginData.loginData?.name },
     };
-    dispatch(updateMessages(saved.messageId));
     dispatch(appendComments({ comments: saved }));
+    return 'accepted';
   },
+  onFailure: refused,
+  onError: lost,
 });

@@ -6,6 +6,7 @@ import { toast } from '../../../jest/support/dialogs';
 import { appHeaders, holdRequests, withReply } from '../../../jest/support/http';
 import { providerFor } from '../../../jest/support/render';
 import { signedInStore } from '../../../jest/support/store';
+import type { Settled } from './chatOperations';
 import type { ChatUser } from './records';
 import { useChatCreate } from './useChatCreate';
 
@@ -46,7 +47,7 @@ describe('sendChatMessage', () => {
   test('posts the message and adds the stored one, with the row taking the new last message', async () => {
     const { store, token, user, hook } = await setup();
     const held = holdRequests();
-    let running!: Promise<void>;
+    let running!: Promise<Settled | undefined>;
     await act(async () => {
       running = hook.result.current.sendChatMessage({ ...send, sender: user._id });
     });
@@ -54,7 +55,7 @@ describe('sendChatMessage', () => {
     held.release();
     await act(() => running);
     expect(hook.result.current.isUserCreating).toBe(false);
-    await expect(running).resolves.toBeUndefined();
+    await expect(running).resolves.toBe('accepted');
 
     const entry = (await server.lastRequest('botChat/sendbotMessage'))!;
     expect(entry.method).toBe('POST');
@@ -74,22 +75,33 @@ describe('sendChatMessage', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test.each<Failure>([
+  test.each<[...Failure, Settled]>([
     [
       'a reply with success false',
       { path: 'botChat/sendbotMessage', status: 400, json: { success: false, message: 'closed' } },
+      'refused',
     ],
     [
       'success without data',
       { path: 'botChat/sendbotMessage', status: 200, json: { success: true } },
+      'accepted',
     ],
-    ['a body that is not JSON', { path: 'botChat/sendbotMessage', status: 200, text: 'OK' }],
-    ['a refused connection', 'refused'],
-  ])('%s adds nothing, shows nothing and clears the flag', async (_label, reply) => {
+    [
+      'a body that is not JSON',
+      { path: 'botChat/sendbotMessage', status: 200, text: 'OK' },
+      'lost',
+    ],
+    ['a refused connection', 'refused', 'lost'],
+  ])('%s adds nothing, shows nothing and clears the flag', async (_label, reply, settles) => {
     const { store, hook } = await setup();
     const before = store.getState().messageData;
-    const call = () => act(() => hook.result.current.sendChatMessage(send));
+    let settled: Settled | undefined;
+    const call = () =>
+      act(async () => {
+        settled = await hook.result.current.sendChatMessage(send);
+      });
     await withReply(server, reply, call);
+    expect(settled).toBe(settles);
     expect(store.getState().messageData).toBe(before);
     expect(hook.result.current.isUserCreating).toBe(false);
     expect(toast).not.toHaveBeenCalled();
@@ -111,9 +123,11 @@ describe('sendChatMessage', () => {
 describe('closeChat', () => {
   test('closes the conversation on the server and says so', async () => {
     const { token, user, hook } = await setup();
-    await act(() =>
-      hook.result.current.closeChat({ form: { chatConversationId: CHAT, user: user._id } }),
-    );
+    expect(
+      await act(() =>
+        hook.result.current.closeChat({ form: { chatConversationId: CHAT, user: user._id } }),
+      ),
+    ).toBe('accepted');
     expect(toast.mock.calls).toEqual([['Chat closed successfully']]);
     const entry = (await server.lastRequest('botChat/closeChat'))!;
     expect(entry.body).toBe(JSON.stringify({ chatConversationId: CHAT, user: user._id }));
@@ -128,18 +142,22 @@ describe('closeChat', () => {
   test('a reply that is not a success shows the error toast', async () => {
     const { hook } = await setup();
     await customerCloses(server, CHAT);
-    await act(() =>
-      hook.result.current.closeChat({ form: { chatConversationId: CHAT, user: 'me' } }),
-    );
+    expect(
+      await act(() =>
+        hook.result.current.closeChat({ form: { chatConversationId: CHAT, user: 'me' } }),
+      ),
+    ).toBe('refused');
     expect(toast.mock.calls).toEqual([['Error occured while closing chat']]);
   });
 
   test('a body that is not JSON shows nothing', async () => {
     const { hook } = await setup();
     await server.nextReply({ path: 'botChat/closeChat', status: 200, text: 'closed' });
-    await act(() =>
-      hook.result.current.closeChat({ form: { chatConversationId: CHAT, user: 'me' } }),
-    );
+    expect(
+      await act(() =>
+        hook.result.current.closeChat({ form: { chatConversationId: CHAT, user: 'me' } }),
+      ),
+    ).toBe('lost');
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -10,8 +10,8 @@ import {
 
 /**
  * The messages of a conversation: sending one, taking in live ones, closing the conversation and
- * marking it read. Every operation completes without a value; a failed request or
- * an error reply never makes it fail.
+ * marking it read. No operation fails for a failed request or an error reply; a send and a close
+ * resolve with how they settled (`Settled`), the others without a value.
  */
 export function useChatCreate() {
   const dispatch = useAppDispatch();

@@ -6,6 +6,7 @@ import { toast } from '../../../jest/support/dialogs';
 import { appHeaders, holdRequests, withReply } from '../../../jest/support/http';
 import { providerFor } from '../../../jest/support/render';
 import { signedInStore } from '../../../jest/support/store';
+import type { Settled } from './chatOperations';
 import type { MessageState } from './messageSlice';
 import { useChatMessage } from './useChatMessage';
 
@@ -26,14 +27,14 @@ async function setup(messageData: Partial<MessageState>) {
   return { ...signedIn, hook };
 }
 
-test('adds the comment after the last message, by the signed-in user', async () => {
+test('adds the comment, by the signed-in user, naming the message it follows; no message changes', async () => {
   const CHAT = CHAT_IDS.adminWhatsappOpen;
   const { store, token, hook } = await setup({
     chatMessages: [{ _id: 'local-1' }, { _id: 'local-2', message: 'sent from here' }],
     chatComments: [{ comment: 'earlier' }],
   });
   const held = holdRequests();
-  let running!: Promise<void>;
+  let running!: Promise<Settled | undefined>;
   await act(async () => {
     running = hook.result.current.addComment({ chatId: CHAT, comment: 'Call her back at 5' });
   });
@@ -41,6 +42,7 @@ test('adds the comment after the last message, by the signed-in user', async () 
   held.release();
   await act(() => running);
   expect(hook.result.current.isLoadingComment).toBe(false);
+  await expect(running).resolves.toBe('accepted');
 
   const entry = (await server.lastRequest('chatuser/add-comment'))!;
   expect([entry.method, entry.body]).toEqual([
@@ -52,12 +54,13 @@ test('adds the comment after the last message, by the signed-in user', async () 
     ['authorization', `Bearer ${token}`],
   ]);
 
-  const { comments } = await serverConversation(server, CHAT);
+  const { comments, messages } = await serverConversation(server, CHAT);
   const stored = comments[comments.length - 1];
+  expect(stored.messageId).toBe(messages[messages.length - 1]._id);
   const state = store.getState().messageData;
   expect(state.chatMessages).toEqual([
     { _id: 'local-1' },
-    { _id: stored.messageId, message: 'sent from here' },
+    { _id: 'local-2', message: 'sent from here' },
   ]);
   expect(state.chatComments).toEqual([
     { comment: 'earlier' },
@@ -78,10 +81,11 @@ test('a comment on a conversation without messages is kept, and no message chang
   ]);
 });
 
-test.each<[string, NextReply | 'refused']>([
+test.each<[string, NextReply | 'refused', Settled]>([
   [
     'success without a comment',
     { path: 'chatuser/add-comment', status: 200, json: { success: true } },
+    'accepted',
   ],
   [
     'success false',
@@ -90,15 +94,23 @@ test.each<[string, NextReply | 'refused']>([
       status: 400,
       json: { success: false, comment: { messageId: 'x' } },
     },
+    'refused',
   ],
-  ['a body that is not JSON', { path: 'chatuser/add-comment', status: 200, text: 'ok' }],
-  ['a refused connection', 'refused'],
-])('%s adds nothing, shows nothing and clears the flag', async (_label, reply) => {
+  ['a body that is not JSON', { path: 'chatuser/add-comment', status: 200, text: 'ok' }, 'lost'],
+  ['a refused connection', 'refused', 'lost'],
+])('%s adds nothing, shows nothing and clears the flag', async (_label, reply, settles) => {
   const { store, hook } = await setup({ chatMessages: [{ _id: 'local-1' }] });
   const before = store.getState().messageData;
+  let settled: Settled | undefined;
   const call = () =>
-    act(() => hook.result.current.addComment({ chatId: CHAT_IDS.adminWhatsappOpen, comment: 'x' }));
+    act(async () => {
+      settled = await hook.result.current.addComment({
+        chatId: CHAT_IDS.adminWhatsappOpen,
+        comment: 'x',
+      });
+    });
   await withReply(server, reply, call);
+  expect(settled).toBe(settles);
   expect(store.getState().messageData).toBe(before);
   expect(hook.result.current.isLoadingComment).toBe(false);
   expect(toast).not.toHaveBeenCalled();

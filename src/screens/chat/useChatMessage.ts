@@ -2,8 +2,8 @@ import { useSessionOperation } from '../../config/useSessionOperation';
 import { addComment } from './chatOperations';
 
 /**
- * Internal comments on a conversation. `addComment` completes without a value; a failed request
- * or an error reply never makes it fail.
+ * Internal comments on a conversation. `addComment` never fails for a failed request or an error
+ * reply; it resolves with how it settled (`Settled`).
  */
 export function useChatMessage() {
   const { run, running } = useSessionOperation(addComment);

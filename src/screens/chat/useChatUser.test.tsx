@@ -88,7 +88,9 @@ describe('getUserDetailNotifications', () => {
     const { store, token, hook } = await setup({ chatUserList: [{ _id: 'x' }, { _id: 'y' }] });
     const state = () => store.getState().messageData;
     await act(async () => {
-      await hook.result.current.getUserDetailNotifications({ chatId: CHAT });
+      await expect(hook.result.current.getUserDetailNotifications({ chatId: CHAT })).resolves.toBe(
+        'opened',
+      );
       // The message load and the read mark run on in the background.
       await until(
         () => !hook.result.current.isChatFetching && state().chatUserList[0]?.unreadMessage === 0,
@@ -116,9 +118,11 @@ describe('getUserDetailNotifications', () => {
       chatUserList: [{ _id: 'x' }],
       selectedUsrData: selected,
     });
-    await act(() =>
-      hook.result.current.getUserDetailNotifications({ chatId: '67c0b2ffffffffffffffffff' }),
-    );
+    expect(
+      await act(() =>
+        hook.result.current.getUserDetailNotifications({ chatId: '67c0b2ffffffffffffffffff' }),
+      ),
+    ).toBe('refused');
     expect(toast.mock.calls).toEqual([['Error occured while fetching the user detail.']]);
     expect(store.getState().messageData).toMatchObject({
       chatUserList: [],
@@ -135,9 +139,10 @@ describe('getUserDetailNotifications', () => {
   ])('%s changes nothing and shows nothing', async (_label, reply) => {
     const { store, hook } = await setup({ chatUserList: [{ _id: 'x' }] });
     const before = store.getState().messageData;
-    await withReply(server, reply, () =>
+    const opening = await withReply(server, reply, () =>
       act(() => hook.result.current.getUserDetailNotifications({ chatId: 'any' })),
     );
+    expect(opening).toBe('missing');
     expect(store.getState().messageData).toBe(before);
     expect(toast).not.toHaveBeenCalled();
   });

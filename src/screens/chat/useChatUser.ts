@@ -6,12 +6,15 @@ import * as chat from './chatOperations';
 import { setSelectedUserData } from './messageSlice';
 import type { ChatUser } from './records';
 
+/** How the opening of a notification's conversation went (see `getUserDetailNotifications`). */
+export type NotificationOpening = 'opened' | 'refused' | 'missing';
+
 /**
  * Conversations and their contacts: loading messages and comments, opening the conversation of a
  * notification, the inbox row actions, the contact's details and interest, and the contact's
- * closed conversations. Every operation completes without a value, but for the two saves of
- * the contact, which resolve with whether the server accepted them; a failed request or an error
- * reply never makes one fail.
+ * closed conversations. No operation fails for a failed request or an error reply; they complete
+ * without a value, except the opening of a notification's conversation, which tells how it went,
+ * and the two saves of the contact, which resolve with whether the server accepted them.
  */
 export function useChatUser() {
   const dispatch = useAppDispatch();
@@ -41,14 +44,21 @@ export function useChatUser() {
     [dispatch],
   );
 
+  /**
+   * Resolves with how the opening went: "opened"; "refused" when the reply was not a success and
+   * named no conversation (its toast was shown); "missing" when no conversation came otherwise
+   * (a success without one, no connection, a body that is not JSON), which showed nothing.
+   */
   const getUserDetailNotifications = useCallback(
-    async (arg: { chatId?: string }): Promise<void> => {
-      const conversation = await dispatch(chat.getUserDetailNotifications(arg));
-      if (!conversation) return;
+    async (arg: { chatId?: string }): Promise<NotificationOpening> => {
+      const outcome = await dispatch(chat.getUserDetailNotifications(arg));
+      const conversation = outcome?.chat;
+      if (!conversation) return outcome?.refused ? 'refused' : 'missing';
       // Both run side by side; neither is waited for.
       void getChatsBetweenUsers(conversation._id);
       dispatch(setSelectedUserData(conversation));
       void dispatch(chat.readAllmessage({ conversationId: conversation._id }));
+      return 'opened';
     },
     [dispatch, getChatsBetweenUsers],
   );

@@ -13,6 +13,7 @@ import {
   wholeNumber,
 } from '../../read';
 import { fail } from '../../replies';
+import { registerHistoryRoutes } from './historyRoutes';
 import { CHAT_TYPES, ChatStore } from './store';
 import { registerTagNoteRoutes } from './tagNoteRoutes';
 
@@ -41,6 +42,7 @@ const CONTACT_FIELDS = [
 /** The conversation routes; failures carry the `message` that the conversation screens read. */
 export function registerChatRoutes(app: FastifyInstance, ctx: DevContext): void {
   const chat = new ChatStore(ctx);
+  registerHistoryRoutes(app, ctx);
   registerTagNoteRoutes(app, ctx);
 
   /** The conversation named by the `idField` of what was read; null once a failure is sent. */

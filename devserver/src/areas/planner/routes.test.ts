@@ -1,7 +1,6 @@
 // The planner routes as a careful server: sessions, the day a query names, paging with a total,
 // todos read back with their people filled in, ids checked on save, and the notifications' marks.
-import { callApi } from '../../../../jest/support/http';
-import { setupTestServer } from '../../../testing';
+import { callApi, setupTestServer } from '../../../testing';
 import { USER_IDS } from '../../fixtures/users';
 import {
   COMPLETED_TASK_ID,

@@ -99,3 +99,14 @@ export const BlockPicture = linePicture('block', (color) => (
     <Line x1={6} y1={18} x2={18} y2={6} {...stroke(color)} />
   </>
 ));
+
+/** A speech bubble struck by a cross: the conversation is ended. */
+export const ChatEndPicture = linePicture('chat-end', (color) => (
+  <>
+    <Path
+      d="M4 5.5A2.5 2.5 0 0 1 6.5 3h11A2.5 2.5 0 0 1 20 5.5v8a2.5 2.5 0 0 1-2.5 2.5H10l-4.5 4v-4A2.5 2.5 0 0 1 4 13.5z"
+      {...stroke(color)}
+    />
+    <Path d="M9.5 7l5 5M14.5 7l-5 5" {...stroke(color)} />
+  </>
+));

@@ -7,11 +7,13 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DirectionPicture } from '../../../assets/images/chat/conversationPictures';
+import { getDaysDifference } from '../../../components/listUtils';
 import { Colors } from '../../../theme/Colors';
 import { ChannelBadge } from '../components/ChannelBadge';
-import { DirectionArrow } from '../components/DirectionArrow';
-import { closedByText, closedDay, lastMessageText } from '../components/closedConversation';
-import { isRecord } from '../records';
+import { shownText } from '../components/text';
+import { closerName } from '../conversation/ConversationCard';
+import { isRecord, type ClosedConversation } from '../records';
 import { contactStyles } from './contactStyles';
 
 const ID = 'old-conversation-summary';
@@ -23,25 +25,27 @@ export interface ClosedConversationSummaryProps {
 }
 
 export function ClosedConversationSummary({ record, onOpen }: ClosedConversationSummaryProps) {
-  const platform = isRecord(record) ? record.platform : undefined;
+  const shown: ClosedConversation = isRecord(record) ? record : {};
+  const closed = isRecord(shown.closed) ? shown.closed : {};
+  const last = isRecord(shown.lastMessage) ? shown.lastMessage : {};
   return (
     <View style={styles.summary} testID={ID}>
       <View style={styles.line}>
-        <ChannelBadge platform={platform} size={20} style={styles.badge} />
+        <ChannelBadge platform={shown.platform} size={20} style={styles.badge} />
         <Text numberOfLines={1} style={styles.closedBy} testID={`${ID}-closed-by`}>
-          {closedByText(record)}
+          {`Closed by (${closerName(shown)})`}
         </Text>
         <View style={contactStyles.dot} />
         <Text style={styles.day} testID={`${ID}-day`}>
-          {closedDay(record)}
+          {getDaysDifference(shownText(closed.createdAt) || null)}
         </Text>
         <View style={contactStyles.dot} />
         <Pressable onPress={onOpen} hitSlop={8} testID={`${ID}-arrow`}>
-          <DirectionArrow size={20} />
+          <DirectionPicture size={16} />
         </Pressable>
       </View>
       <Text numberOfLines={2} style={styles.message} testID={`${ID}-message`}>
-        {lastMessageText(record)}
+        {shownText(last.message)}
       </Text>
       <Pressable onPress={onOpen} style={styles.moreBox} hitSlop={6} testID={`${ID}-more`}>
         <Text style={styles.more}>more..</Text>

@@ -7,8 +7,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DirectionPicture } from '../../../assets/images/chat/conversationPictures';
 import { Colors } from '../../../theme/Colors';
-import { DirectionArrow } from '../components/DirectionArrow';
+
 import { contactStyles } from './contactStyles';
 import { TicketPicture } from './pictures';
 
@@ -30,7 +31,7 @@ export const TicketCard = memo(function TicketCard({ onPressCard }: TicketCardPr
         <View style={contactStyles.dot} />
         <Text style={styles.age}>4d</Text>
         <View style={contactStyles.dot} />
-        <DirectionArrow size={18} />
+        <DirectionPicture />
       </View>
       <Text numberOfLines={3} style={styles.text}>
         Hey I have a question regarding the property in the south london near the park road...
