@@ -20,7 +20,7 @@ export const shownEmail = (contact: ChatUserMetaData) =>
   shownText(contact.alternativeEmailActive === true ? contact.alternativeEmail : contact.email);
 
 /** One half of a row: its icon, the field it shows and edits, and its test key. */
-interface HalfSpec {
+interface HalfField {
   icon: string;
   /** Material Community Icons (else Material Icons). */
   community?: boolean;
@@ -31,7 +31,7 @@ interface HalfSpec {
   testKey: string;
 }
 
-const ROWS: readonly (readonly [HalfSpec, HalfSpec])[] = [
+const ROWS: readonly (readonly [HalfField, HalfField])[] = [
   [
     {
       icon: 'person',
@@ -62,28 +62,28 @@ const ROWS: readonly (readonly [HalfSpec, HalfSpec])[] = [
 ];
 
 function Half({
-  spec,
+  half,
   contact,
   onEdit,
 }: {
-  spec: HalfSpec;
+  half: HalfField;
   contact: ChatUserMetaData;
   onEdit: (field: EditField) => void;
 }) {
   return (
     <View style={styles.half}>
-      <GenericIcon name={spec.icon} show={spec.community} style={styles.icon} />
+      <GenericIcon name={half.icon} show={half.community} style={styles.icon} />
       <Text
-        numberOfLines={spec.oneLine ? 1 : undefined}
+        numberOfLines={half.oneLine ? 1 : undefined}
         style={styles.value}
-        testID={`contact-info-${spec.testKey}`}
+        testID={`contact-info-${half.testKey}`}
       >
-        {spec.value(contact)}
+        {half.value(contact)}
       </Text>
       <Pressable
-        onPress={() => onEdit(spec.field)}
+        onPress={() => onEdit(half.field)}
         hitSlop={8}
-        testID={`contact-info-${spec.testKey}-edit`}
+        testID={`contact-info-${half.testKey}-edit`}
       >
         <GenericIcon name="edit" style={styles.edit} />
       </Pressable>
@@ -102,9 +102,9 @@ export function ContactFieldsBox({ contact, onEdit }: ContactFieldsBoxProps) {
       <Text style={contactStyles.boxTitle}>Contact Info</Text>
       {ROWS.map(([left, right], index) => (
         <View key={left.testKey} style={[styles.row, index > 0 && styles.next]}>
-          <Half spec={left} contact={contact} onEdit={onEdit} />
+          <Half half={left} contact={contact} onEdit={onEdit} />
           <View style={styles.rule} />
-          <Half spec={right} contact={contact} onEdit={onEdit} />
+          <Half half={right} contact={contact} onEdit={onEdit} />
         </View>
       ))}
     </View>
