@@ -7,8 +7,16 @@
  * "contact-edit-mark-primary", "contact-edit-cancel", "contact-edit-save".
  */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { GenericIcon } from '../../../components/GenericIcon';
 import { Colors } from '../../../theme/Colors';
@@ -43,111 +51,112 @@ function Input({ label, ...field }: SearchInputProps & { label: string }) {
 
 export function ContactEditDialog(props: ContactEditDialogProps) {
   const { draft, markPrimary, saving } = props;
-  // While it slides out, the dialog keeps the look of the field it was opened for.
+  // While it fades out, the dialog keeps the look of the field it was opened for.
   const [lastField, setLastField] = useState(props.field);
   if (props.field && props.field !== lastField) setLastField(props.field);
   const field = props.field || lastField;
   const phone = field === 'Phone no.';
   return (
     <Modal
-      isVisible={props.visible}
-      useNativeDriver
-      hideModalContentWhileAnimating
-      backdropTransitionOutTiming={0}
-      customBackdrop={
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.closeModalInfo}
+    >
+      <KeyboardAvoidingView
+        style={styles.backdrop}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
         <Pressable
-          style={styles.backdrop}
+          style={StyleSheet.absoluteFill}
           onPress={props.closeModalInfo}
           testID="contact-edit-dialog-backdrop"
         />
-      }
-      onBackButtonPress={props.closeModalInfo}
-      avoidKeyboard
-    >
-      <View style={styles.panel} testID="contact-edit-dialog">
-        {field === 'Email' ? (
-          <>
+        <View style={styles.panel} testID="contact-edit-dialog">
+          {field === 'Email' ? (
+            <>
+              <Input
+                label="Primary Email"
+                placeholder="Enter Email"
+                value={draft}
+                onChangeText={props.setDraft}
+                maxLength={TEXT_LIMIT}
+                testID="contact-edit-input"
+              />
+              <Input
+                label="Additional Email"
+                placeholder="Enter Email"
+                value={props.altDraft}
+                onChangeText={props.setAltDraft}
+                maxLength={TEXT_LIMIT}
+                testID="contact-edit-alt-input"
+              />
+              <Pressable
+                style={styles.check}
+                onPress={props.toggleMarkPrimary}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: markPrimary === true }}
+                testID="contact-edit-mark-primary"
+              >
+                <GenericIcon
+                  name={markPrimary ? 'check-box' : 'check-box-outline-blank'}
+                  style={[styles.box, { color: markPrimary ? Colors.primary_color : Colors.grey }]}
+                />
+                <Text style={styles.checkLabel}>Mark Primary</Text>
+              </Pressable>
+            </>
+          ) : (
             <Input
-              label="Primary Email"
-              placeholder="Enter Email"
+              label={field}
+              placeholder={`Enter ${field}`}
               value={draft}
               onChangeText={props.setDraft}
-              maxLength={TEXT_LIMIT}
+              keyboardType={phone ? 'phone-pad' : 'default'}
+              // A stored number longer than the limit is shown whole; typing cannot lengthen it.
+              maxLength={
+                phone
+                  ? draft.length > PHONE_TYPING_LIMIT
+                    ? undefined
+                    : PHONE_TYPING_LIMIT
+                  : TEXT_LIMIT
+              }
               testID="contact-edit-input"
             />
-            <Input
-              label="Additional Email"
-              placeholder="Enter Email"
-              value={props.altDraft}
-              onChangeText={props.setAltDraft}
-              maxLength={TEXT_LIMIT}
-              testID="contact-edit-alt-input"
-            />
+          )}
+          <View style={styles.buttons}>
             <Pressable
-              style={styles.check}
-              onPress={props.toggleMarkPrimary}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: markPrimary === true }}
-              testID="contact-edit-mark-primary"
+              style={[styles.button, styles.cancel]}
+              onPress={props.handleCancel}
+              testID="contact-edit-cancel"
             >
-              <GenericIcon
-                name={markPrimary ? 'check-box' : 'check-box-outline-blank'}
-                style={[styles.box, { color: markPrimary ? Colors.primary_color : Colors.grey }]}
-              />
-              <Text style={styles.checkLabel}>Mark Primary</Text>
+              <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
             </Pressable>
-          </>
-        ) : (
-          <Input
-            label={field}
-            placeholder={`Enter ${field}`}
-            value={draft}
-            onChangeText={props.setDraft}
-            keyboardType={phone ? 'phone-pad' : 'default'}
-            // A stored number longer than the limit is shown whole; typing cannot lengthen it.
-            maxLength={
-              phone
-                ? draft.length > PHONE_TYPING_LIMIT
-                  ? undefined
-                  : PHONE_TYPING_LIMIT
-                : TEXT_LIMIT
-            }
-            testID="contact-edit-input"
-          />
-        )}
-        <View style={styles.buttons}>
-          <Pressable
-            style={[styles.button, styles.cancel]}
-            onPress={props.handleCancel}
-            testID="contact-edit-cancel"
-          >
-            <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.save]}
-            onPress={() => props.handleSave(props.field)}
-            testID="contact-edit-save"
-          >
-            {saving ? (
-              <ActivityIndicator color={Colors.white_color} testID="contact-edit-saving" />
-            ) : (
-              <Text style={styles.buttonText}>Save</Text>
-            )}
-          </Pressable>
+            <Pressable
+              style={[styles.button, styles.save]}
+              onPress={() => props.handleSave(props.field)}
+              testID="contact-edit-save"
+            >
+              {saving ? (
+                <ActivityIndicator color={Colors.white_color} testID="contact-edit-saving" />
+              ) : (
+                <Text style={styles.buttonText}>Save</Text>
+              )}
+            </Pressable>
+          </View>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: {
-    backgroundColor: Colors.white_color,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: '5%',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
+  panel: { backgroundColor: Colors.white_color, borderRadius: 20, padding: 20 },
   heading: { color: Colors.headerText, fontSize: 15, fontWeight: '700', marginBottom: 8 },
   input: { height: 46, marginBottom: 14 },
   check: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 8 },
