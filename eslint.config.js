@@ -47,6 +47,7 @@ const LAYER_ZONES = [
       './src/**/*Slice.ts',
       './src/**/*Requests.ts',
       './src/**/*Operations.ts',
+      './src/**/*Operation.ts',
       './src/config/**',
     ],
     from: './src/store/index.ts',

@@ -1,8 +1,8 @@
-// The JS entry registers the root component as "Tovra"; Android's MainActivity must ask for the
-// same name (Expo's template asks for "main").
+// The JS entry registers the root component under the app's name; Android's MainActivity must ask
+// for the same name (Expo's template asks for "main").
 const { withMainActivity } = require('expo/config-plugins');
 
-const NAME = 'Tovra';
+const { name: NAME } = require('../src/app/appInfo.json');
 
 module.exports = function withMainComponentName(config) {
   return withMainActivity(config, (mod) => {

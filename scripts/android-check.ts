@@ -29,8 +29,9 @@ const REPO_ROOT = path.resolve(__dirname, '..');
 const SERVER_ORIGIN = 'https://crm.invalid';
 
 /**
- * Keeps Expo and Metro from reaching the network or asking questions. The copies hold only what git
- * tracks (a developer's own .env is left behind), so the committed .env.production applies.
+ * Keeps Expo and Metro from reaching the network or asking questions. The copies hold the work
+ * tree's files that git tracks or does not ignore, as they stand (a developer's own, ignored .env
+ * is left behind), so the committed .env.production applies.
  */
 const OFFLINE_ENV = {
   CI: '1',

@@ -5,9 +5,11 @@
  */
 import { XML } from 'expo/config-plugins';
 
+import appInfo from '../src/app/appInfo.json';
+
 export const APP_PACKAGE = 'com.tovra.app';
-/** The name the JS entry registers the root component under (AppInfo.name). */
-export const MAIN_COMPONENT_NAME = 'Tovra';
+/** The name the JS entry registers the root component under. */
+export const MAIN_COMPONENT_NAME = appInfo.name;
 export const REQUIRED_PERMISSIONS = ['android.permission.POST_NOTIFICATIONS'];
 export const FORBIDDEN_PERMISSIONS = ['android.permission.RECORD_AUDIO'];
 export const LINK_SCHEMES = ['tel', 'mailto'];

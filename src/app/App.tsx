@@ -11,9 +11,11 @@ import { LocalNotificationHost } from '../platform/notifications';
 import { persistor, store } from '../store';
 import { Colors } from '../theme/Colors';
 import { AppNavigator } from './AppNavigator';
+import appInfo from './appInfo.json';
 import { requestPermission } from './permissions';
 
-export const AppInfo = { name: 'Tovra', displayName: 'Tovra' } as const;
+/** The name the root component is registered under, which Android's MainActivity asks for. */
+export const AppInfo = appInfo;
 
 /** Shown in place of the app when the build's server setting is missing or refused, with why. */
 function MissingServer({ reason }: { reason: string }) {
