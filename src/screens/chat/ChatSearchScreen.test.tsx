@@ -77,7 +77,7 @@ test('the rows of the slice, with inert dots; the box does nothing; "Cancel" ope
   expect(route()).toBe('ChatUserList');
 });
 
-test('a row opens its conversation as the selected one, without "show", and loads its messages', async () => {
+test('a row opens its conversation as the selected one, with "show" false, and loads its messages', async () => {
   const { store } = await openSearch({ chatUserList: ROWS, selectedUsrData: { _id: 'earlier' } });
   await fireEvent.press(screen.getByTestId(`chat-user-card-${CHAT_IDS.adminTelegramOpen}`));
   expect(route()).toBe('ChatScreen');
