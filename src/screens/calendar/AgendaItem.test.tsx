@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/dialogs';
+import { alert } from '../../../jest/support/dialogs';
 import { AgendaItem } from './AgendaItem';
 
-jest.mock('../../platform/dialogs', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-const alert = jest.mocked(showAlert);
-
-beforeEach(() => alert.mockClear());
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
+);
 
 const pilates = { hour: '4pm', duration: '1h', title: 'Pilates ABC' };
 
