@@ -86,3 +86,22 @@ test('an outcome without a handler does nothing, and a fault in a handler is not
   expect(onError).not.toHaveBeenCalled();
   expect(dispatch).not.toHaveBeenCalled();
 });
+
+test.each<[string, NextReply, string]>([
+  ['a JSON reply', { path: PATH, status: 401, json: { success: false } }, 'failure'],
+  ['a reply that is not JSON', { path: PATH, status: 401, text: 'Unauthorized' }, 'error'],
+])(
+  '%s: its status is seen before the body is read, and the handlers see it too',
+  async (_l, reply, to) => {
+    const order: string[] = [];
+    const operation = createSessionOperation<void>({
+      build: () => ({ method: 'GET', path: PATH }),
+      onStatus: (status, context) => void order.push(`status ${status} ${context.status}`),
+      onFailure: (_body, { status }) => void order.push(`failure ${status}`),
+      onError: () => void order.push('error'),
+    });
+    await server.nextReply(reply);
+    await operation()(dispatch, getState, undefined);
+    expect(order).toEqual(['status 401 401', to === 'failure' ? 'failure 401' : 'error']);
+  },
+);

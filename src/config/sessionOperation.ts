@@ -13,11 +13,15 @@ export interface SessionContext<Arg, S extends SessionState> {
   dispatch: ThunkDispatch<S, unknown, UnknownAction>;
   /** The store's state as it stands now, when the reply has arrived. */
   getState: () => S;
+  /** The reply's HTTP status; 0 until there is a reply. */
+  status: number;
 }
 
 export interface SessionOperationSpec<Arg, S extends SessionState, R> {
   /** The request for the argument, without its token: the token of the moment is added. */
-  build: (arg: Arg) => Omit<RequestOptions, 'token'>;
+  build: (arg: Arg) => Omit<RequestOptions, 'token' | 'readsBody'>;
+  /** As soon as the reply's status is known, before its body is read. */
+  onStatus?: (status: number, context: SessionContext<Arg, S>) => void;
   /** A reply whose body has `success: true`, whatever its status. */
   onSuccess?: (body: Record<string, unknown>, context: SessionContext<Arg, S>) => R;
   /** Any other reply, with its parsed body. */
@@ -44,10 +48,18 @@ export function createSessionOperation<Arg, S extends SessionState = SessionStat
   spec: SessionOperationSpec<Arg, S, R>,
 ): SessionOperation<Arg, S, R> {
   return (arg) => async (dispatch, getState) => {
-    const context: SessionContext<Arg, S> = { arg, dispatch, getState };
+    const context: SessionContext<Arg, S> = { arg, dispatch, getState, status: 0 };
     let body: unknown;
     try {
-      ({ body } = await request({ ...spec.build(arg), token: getState().loginData.token }));
+      ({ body } = await request({
+        ...spec.build(arg),
+        token: getState().loginData.token,
+        readsBody: (status) => {
+          context.status = status;
+          spec.onStatus?.(status, context);
+          return true;
+        },
+      }));
     } catch (error) {
       if (!(error instanceof RequestFailure)) throw error;
       return spec.onError?.(error, context);
