@@ -21,6 +21,7 @@ import {
   expectToast,
   openChatTab,
   openRoute,
+  pickInboxFilter,
   pullDown,
   settle,
   shownRoute,
@@ -34,14 +35,6 @@ const text = async (page: Page, testID: string) =>
 /** The contact names on the rows drawn, top first. */
 const names = (page: Page) =>
   page.getByTestId(/^chat-user-card-[0-9a-f]{24}-name$/).allTextContents();
-
-async function pickFilter(page: Page, label: string) {
-  await page.getByTestId('inbox-filter').click();
-  const sheet = page.getByTestId('options-sheet');
-  await sheet.waitFor({ state: 'visible' });
-  await sheet.getByText(label, { exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 flow(
   'the inbox: filters, tabs and counts, a search, the next page, a pull',
@@ -64,7 +57,7 @@ flow(
     await page.getByTestId('options-sheet-backdrop').click();
     await page.getByTestId('options-sheet').waitFor({ state: 'detached' });
 
-    await pickFilter(page, 'All Conversations');
+    await pickInboxFilter(page, 'All Conversations');
     assert.equal(await text(page, 'inbox-header-title'), 'All Conversations');
     await page.getByTestId('inbox-tab-closed').click();
     await page
@@ -75,14 +68,14 @@ flow(
     await settle(page);
     await screenshot('all-closed');
 
-    await pickFilter(page, 'Spam');
+    await pickInboxFilter(page, 'Spam');
     await card(page, CHAT_IDS.telegramSpam).waitFor();
     assert.equal(await page.getByTestId('inbox-tab-open').count(), 0, 'Spam has no tabs');
     assert.equal(await text(page, 'inbox-header-title'), 'Spam');
     await settle(page);
     await screenshot('spam');
 
-    await pickFilter(page, 'Assigned To Me');
+    await pickInboxFilter(page, 'Assigned To Me');
     await page.getByTestId('inbox-header-search').click();
     await page.getByTestId('inbox-search-input').pressSequentially('Customer 002', { delay: 40 });
     await card(page, CHAT_IDS.adminWhatsappOpen).waitFor({ state: 'detached' });

@@ -3,7 +3,7 @@
  * once their state updates have landed:
  *
  *   describe('the screen', () => {
- *     trackRequests(); // counts every fetch the app makes, and lets each test's last replies land
+ *     countRequestsInFlight(); // counts every fetch the app makes, and lets each test's last replies land
  *     ...
  *   });
  *
@@ -23,7 +23,7 @@ let waiting: Promise<void> | null = null;
 const SETTLE_MS = 80;
 
 /** In the block it is called in, each test counts the requests that are on their way. */
-export function trackRequests(): void {
+export function countRequestsInFlight(): void {
   let realFetch: typeof fetch;
   beforeEach(() => {
     open = 0;

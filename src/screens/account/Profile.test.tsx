@@ -6,16 +6,12 @@ import {
   appHeaders,
   headerValue,
   holdRequests,
+  requestsTo,
   trackRequests,
   withReply,
 } from '../../../jest/support/http';
-import {
-  openRoutes,
-  renderNavigation,
-  route,
-  stackRoutes,
-  tabRoutes,
-} from '../../../jest/support/navigation';
+import { route, stackRoutes, tabRoutes } from '../../../jest/support/navigation';
+import { renderSignedIn } from '../../../jest/support/signedIn';
 import { signedInStore, type SliceFields } from '../../../jest/support/store';
 import { until } from '../../../jest/support/wait';
 import { REQUEST_FAILED } from '../../config/request';
@@ -43,16 +39,11 @@ async function openProfile(
 ) {
   const signedIn = await signedInStore(server, { loginData });
   const session = () => signedIn.store.getState().loginData;
-  await renderNavigation(
-    signedIn.store,
-    openRoutes('LoggedScreen', [tabRoutes('Dashboard', stack)]),
-  );
+  await renderSignedIn(signedIn.store, [tabRoutes('Dashboard', stack)]);
   if (waitForLoad) await waitFor(() => expect(session().loading).toBe(false));
   return { ...signedIn, session };
 }
 
-const requestsTo = async (path: string) =>
-  (await server.requests()).filter((entry) => entry.path === path);
 const text = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 const shownProfile = () => ({
   name: text('profile-name').props.children,
@@ -81,7 +72,7 @@ describe('loading', () => {
     held.release();
 
     await waitFor(() => expect(shownProfile()).toEqual(SEEDED));
-    const [load] = await requestsTo('user/getUserDetail');
+    const [load] = await requestsTo(server, 'user/getUserDetail');
     expect([load.method, appHeaders(load)]).toEqual([
       'GET',
       [
@@ -137,7 +128,7 @@ describe('loading', () => {
     const { session } = await openProfile({}, { waitForLoad: false });
     const loadsAfter = async (count: number) => {
       await waitFor(() => expect(session().loading).toBe(false));
-      expect(await requestsTo('user/getUserDetail')).toHaveLength(count);
+      expect(await requestsTo(server, 'user/getUserDetail')).toHaveLength(count);
     };
     await loadsAfter(1);
 
@@ -212,7 +203,7 @@ describe('ending the session', () => {
 
     expect(session().is_logged).toBe(false);
     if (reply !== 'refused') {
-      const [sent] = await requestsTo('auth/logout');
+      const [sent] = await requestsTo(server, 'auth/logout');
       expect([sent.method, sent.body, headerValue(sent, 'authorization')]).toEqual([
         'POST',
         '',
@@ -234,7 +225,7 @@ describe('ending the session', () => {
     await pressAlertButton('Cancel');
     expect(session().is_logged).toBe(true);
     expect(route()).toBe('Profile');
-    expect(await requestsTo('user/remove-user')).toEqual([]);
+    expect(await requestsTo(server, 'user/remove-user')).toEqual([]);
   });
 
   test('a confirmed deletion answered 200: signed out at once, the account gone, no toast', async () => {
@@ -247,8 +238,8 @@ describe('ending the session', () => {
     expect(stackRoutes()[0]).toBe('SplashScreen');
     held.release();
 
-    await until(async () => (await requestsTo('user/remove-user')).length === 1);
-    const [sent] = await requestsTo('user/remove-user');
+    await until(async () => (await requestsTo(server, 'user/remove-user')).length === 1);
+    const [sent] = await requestsTo(server, 'user/remove-user');
     expect([sent.method, sent.body, headerValue(sent, 'authorization')]).toEqual([
       'POST',
       '',

@@ -14,20 +14,14 @@ import {
   requestsTo,
   withReply,
 } from '../../../jest/support/http';
-import {
-  openRoutes,
-  renderNavigation,
-  route,
-  stackRoutes,
-  type OpenRoute,
-} from '../../../jest/support/navigation';
+import { route, stackRoutes, type OpenRoute } from '../../../jest/support/navigation';
+import { renderSignedIn } from '../../../jest/support/signedIn';
 import { signedInStore, type TestStore } from '../../../jest/support/store';
 import { until } from '../../../jest/support/wait';
 import { goBack, navigate } from '../../app/NavigationService';
 import type { ChatScreenParams } from '../../app/routes';
 import { Colors } from '../../theme/Colors';
 import { INBOX_OPENING_MS } from './ChatScreen';
-import { disconnectSocket } from './liveConnection';
 import { setSelectedUserData, type MessageState } from './messageSlice';
 import type { ChatUser, Teammate } from './records';
 
@@ -39,16 +33,8 @@ const server = setupTestServer();
 const user = userEvent.setup();
 
 const GRACE = CHAT_IDS.adminWhatsappOpen;
-const stores: TestStore[] = [];
-afterEach(() => {
-  for (const store of stores.splice(0)) store.dispatch(disconnectSocket());
-});
-
-async function signedIn(messageData: Partial<MessageState> = {}) {
-  const session = await signedInStore(server, { messageData });
-  stores.push(session.store);
-  return session;
-}
+const signedIn = (messageData: Partial<MessageState> = {}) =>
+  signedInStore(server, { messageData });
 
 /**
  * Renders the screen as the first of the signed-in stack, so that what it sends is all the
@@ -56,10 +42,7 @@ async function signedIn(messageData: Partial<MessageState> = {}) {
  * for its own data).
  */
 async function openChat(store: TestStore, params: ChatScreenParams, beneath: OpenRoute[] = []) {
-  await renderNavigation(
-    store,
-    openRoutes('LoggedScreen', [...beneath, { name: 'ChatScreen', params }]),
-  );
+  await renderSignedIn(store, [...beneath, { name: 'ChatScreen', params }]);
 }
 
 /** The tab bar with the Chat tab shown, whose root listens to the live connection. */

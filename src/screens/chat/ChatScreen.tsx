@@ -24,7 +24,7 @@ import { filterBySearchText } from '../../components/listUtils';
 import { showToast } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Colors } from '../../theme/Colors';
-import { CustomModal, type AssignPress } from './components/CustomModal';
+import { AssignSheet } from './components/CustomModal';
 import { AssignmentBar } from './conversation/AssignmentBar';
 import { Composer } from './conversation/Composer';
 import { ConversationHeader } from './conversation/ConversationHeader';
@@ -179,19 +179,14 @@ export function ChatScreen({ route }: { route: AppRoute<'ChatScreen'> }) {
           </>
         )}
       </KeyboardAvoidingView>
-      <CustomModal
+      <AssignSheet
         isVisible={assignShown}
         onClose={() => setAssignShown(false)}
-        title="Assign To Me"
-        title1="Change Owner"
-        textInitial="Me"
         rows={teammates}
         searchValue={teammateSearch}
         setSearchText={handleSearch}
         onPressAssignToMe={() => void assign(user._id)}
-        onPressItem={({ row, chatType }: AssignPress) => {
-          if (chatType === 'assign') void assign(isRecord(row) ? row._id : undefined);
-        }}
+        onAssign={(teammateId) => void assign(teammateId)}
         testID="chat-assign-sheet"
       />
     </SafeAreaView>

@@ -19,7 +19,7 @@ import { GenericIcon } from '../../components/GenericIcon';
 import { filterBySearchText } from '../../components/listUtils';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Colors } from '../../theme/Colors';
-import { CustomModal, type AssignPress } from './components/CustomModal';
+import { AssignSheet } from './components/CustomModal';
 import { DynamicModal, type SheetPress, type SheetRow } from './components/DynamicModal';
 import { Header } from './components/Header';
 import { SearchInput } from './components/SearchInput';
@@ -329,19 +329,14 @@ export function ChatUserList() {
         onPressItem={onPressSheetRow}
         defaultSelected={sheetMode === 'filter' ? chatType : ''}
       />
-      <CustomModal
+      <AssignSheet
         isVisible={assignShown}
         onClose={() => setAssignShown(false)}
-        title="Assign To Me"
-        title1="Change Owner"
-        textInitial="Me"
         rows={assignRows}
         searchValue={teammateSearch}
         setSearchText={searchTeammates}
         onPressAssignToMe={() => void assignTo(loginData?._id)}
-        onPressItem={({ row, chatType: kind }: AssignPress) => {
-          if (kind === 'assign') void assignTo(row?._id);
-        }}
+        onAssign={(teammateId) => void assignTo(teammateId)}
       />
     </SafeAreaView>
   );

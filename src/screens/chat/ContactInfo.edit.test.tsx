@@ -7,7 +7,7 @@ import { setupTestServer, type NextReply } from '../../../devserver/testing';
 import { toast } from '../../../jest/support/dialogs';
 import { untilDrawn } from '../../../jest/support/drawn';
 import { appHeaders, holdRequests, withReply } from '../../../jest/support/http';
-import { answered, trackRequests } from '../../../jest/support/inflight';
+import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { conversationOf, openContactInfo, requestsTo } from './contact/testUtils';
 import type { ChatUser } from './records';
 
@@ -43,7 +43,7 @@ const GRACE = {
 
 describe('the edit dialog', () => {
   // Inside the block, so that what the last replies start lands before the screen is removed.
-  trackRequests();
+  countRequestsInFlight();
 
   test.each<[string, string, string, Record<string, unknown>]>([
     ['name', 'Grace Ng', 'contact-info-title', { name: 'Grace Ng' }],

@@ -6,7 +6,7 @@ import { CHAT_IDS, serverTagsAndNotes } from '../../../devserver/chatControl';
 import { setupTestServer, type NextReply } from '../../../devserver/testing';
 import { alert, pressAlertButton, shownToasts, toast } from '../../../jest/support/dialogs';
 import { appHeaders, holdRequests, withReply } from '../../../jest/support/http';
-import { answered, trackRequests } from '../../../jest/support/inflight';
+import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { openContactInfo, requestsTo } from './contact/testUtils';
 
 jest.mock('../../platform/dialogs', () =>
@@ -32,7 +32,7 @@ const notesReply = (data: unknown): NextReply => ({
 
 describe('the notes of the conversation', () => {
   // Inside the block, so that what the last replies start lands before the screen is removed.
-  trackRequests();
+  countRequestsInFlight();
 
   test('each note shows its author, the relative day and its first two lines, newest first', async () => {
     await openContactInfo(server);

@@ -7,7 +7,7 @@ import { setupTestServer, type NextReply } from '../../../devserver/testing';
 import { shownToasts, toast } from '../../../jest/support/dialogs';
 import { untilDrawn } from '../../../jest/support/drawn';
 import { appHeaders, withReply } from '../../../jest/support/http';
-import { answered, trackRequests } from '../../../jest/support/inflight';
+import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { openContactInfo, requestsTo } from './contact/testUtils';
 
 jest.mock('../../platform/dialogs', () =>
@@ -36,7 +36,7 @@ const bodies = async (path: string) => (await requestsTo(server, path)).map((ent
 
 describe('the tags of the conversation', () => {
   // Inside the block, so that what the last replies start lands before the screen is removed.
-  trackRequests();
+  countRequestsInFlight();
 
   test("the chips are the conversation's tags; a cross detaches its tag at once, and the chip goes with the reload", async () => {
     const { token } = await openContactInfo(server);

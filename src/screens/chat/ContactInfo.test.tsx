@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CHAT_IDS, CONTACT_IDS } from '../../../devserver/chatControl';
 import { setupTestServer } from '../../../devserver/testing';
 import { appHeaders, holdRequests, queryPairs } from '../../../jest/support/http';
-import { answered, trackRequests } from '../../../jest/support/inflight';
+import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { route, stackRoutes } from '../../../jest/support/navigation';
 import { goBack } from '../../app/NavigationService';
 import {
@@ -39,7 +39,7 @@ const loadCounts = async () => {
 
 describe('the contact-details screen', () => {
   // Inside the block, so that what the last replies start lands before the screen is removed.
-  trackRequests();
+  countRequestsInFlight();
 
   test("on opening it loads the catalogue, the contact's closed conversations, and the conversation's tags and notes, and draws them", async () => {
     const { store, token } = await openContactInfo(server);

@@ -14,11 +14,11 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { DefaultAvatar } from '../../assets/images/chat/people';
 import { GenericIcon } from '../../components/GenericIcon';
-import { percentOfWindowWidth } from '../../components/dimensions';
 import { filterBySearchText } from '../../components/listUtils';
 import { Colors } from '../../theme/Colors';
 import { SearchInput } from './components/SearchInput';
 import { shownText } from './components/text';
+import { ownerBarStyles } from './conversation/AssignmentBar';
 
 export interface CustomDropdownProps {
   options: readonly string[];
@@ -73,12 +73,12 @@ export function CustomDropdown({ options, onSelect, userName }: CustomDropdownPr
 
   return (
     <View>
-      <Pressable style={styles.bar} onPress={() => setOpen(true)} testID="custom-dropdown">
+      <Pressable style={ownerBarStyles.bar} onPress={() => setOpen(true)} testID="custom-dropdown">
         <DefaultAvatar size={30} />
-        <Text numberOfLines={1} style={styles.label}>
+        <Text numberOfLines={1} style={[ownerBarStyles.label, styles.label]}>
           {shownText(userName)}
         </Text>
-        <GenericIcon name="keyboard-arrow-down" style={styles.arrow} />
+        <GenericIcon name="keyboard-arrow-down" style={ownerBarStyles.arrow} />
       </Pressable>
       {open ? (
         <View style={styles.panel} testID="custom-dropdown-panel">
@@ -104,20 +104,7 @@ export function CustomDropdown({ options, onSelect, userName }: CustomDropdownPr
 export default CustomDropdown;
 
 const styles = StyleSheet.create({
-  // The look of the conversation screen's owner bar.
-  bar: {
-    width: percentOfWindowWidth(100),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: Colors.soft_grey_color,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.border_grey_color,
-  },
-  label: { flex: 1, marginLeft: 10, color: Colors.headerText, fontSize: 14, fontWeight: '600' },
-  arrow: { fontSize: 24, color: Colors.headerText },
+  label: { flex: 1 },
   panel: {
     marginHorizontal: 16,
     marginTop: 4,

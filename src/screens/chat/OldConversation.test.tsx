@@ -12,7 +12,8 @@ import {
   requestsTo,
   withReply,
 } from '../../../jest/support/http';
-import { openRoutes, renderNavigation, route } from '../../../jest/support/navigation';
+import { route } from '../../../jest/support/navigation';
+import { renderSignedIn } from '../../../jest/support/signedIn';
 import { signedInStore, type TestStore } from '../../../jest/support/store';
 import { NavigationRef } from '../../app/NavigationService';
 import { ConversationCard } from './conversation/ConversationCard';
@@ -31,10 +32,7 @@ const grace = async () =>
 
 async function open(messageData: Partial<MessageState>) {
   const session = await signedInStore(server, { messageData });
-  await renderNavigation(
-    session.store,
-    openRoutes('LoggedScreen', ['BottomNav', 'OldConversation']),
-  );
+  await renderSignedIn(session.store, ['BottomNav', 'OldConversation']);
   return session;
 }
 

@@ -12,7 +12,8 @@ import {
   requestsTo,
   withReply,
 } from '../../../jest/support/http';
-import { openRoutes, renderNavigation, route } from '../../../jest/support/navigation';
+import { route } from '../../../jest/support/navigation';
+import { renderSignedIn } from '../../../jest/support/signedIn';
 import { signedInStore } from '../../../jest/support/store';
 import type { MessageState } from './messageSlice';
 import type { ClosedConversation } from './records';
@@ -30,14 +31,11 @@ const closed = async (chatId: string): Promise<ClosedConversation> =>
 
 async function open(data: unknown, messageData: Partial<MessageState> = {}) {
   const session = await signedInStore(server, { messageData });
-  await renderNavigation(
-    session.store,
-    openRoutes('LoggedScreen', [
-      'BottomNav',
-      'OldConversation',
-      { name: 'OldConversationHistory', params: { data } },
-    ]),
-  );
+  await renderSignedIn(session.store, [
+    'BottomNav',
+    'OldConversation',
+    { name: 'OldConversationHistory', params: { data } },
+  ]);
   return session;
 }
 

@@ -180,6 +180,32 @@ export function CustomModal({
 
 export default CustomModal;
 
+export interface AssignSheetProps extends Omit<
+  CustomModalProps,
+  'title' | 'textInitial' | 'title1' | 'onPressItem'
+> {
+  /** A teammate's line was pressed: that teammate's `_id` (undefined when the row has none). */
+  onAssign: (teammateId: string | undefined) => void;
+}
+
+/**
+ * The assign sheet as the inbox and the conversation screen open it: "Assign To Me" in a "Me"
+ * badge, the teammates under "Change Owner", and a press on a teammate given as their id.
+ */
+export function AssignSheet({ onAssign, ...sheet }: AssignSheetProps) {
+  return (
+    <CustomModal
+      {...sheet}
+      title="Assign To Me"
+      title1="Change Owner"
+      textInitial="Me"
+      onPressItem={({ row, chatType }) => {
+        if (chatType === 'assign') onAssign(isRecord(row) ? row._id : undefined);
+      }}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   sheet: { minHeight: percentOfWindowHeight(50) },
   content: { flex: 1, paddingHorizontal: 20 },

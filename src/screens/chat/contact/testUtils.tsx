@@ -20,7 +20,7 @@ export async function conversationOf(
 /**
  * Signs in, selects `conversation` (Grace's unless given) with `messageData` set beside it, opens
  * the contact-details screen over the tab bar and waits for its loads (the file calls
- * `trackRequests()`; requests held by the test are not waited for).
+ * `countRequestsInFlight()`; requests held by the test are not waited for).
  */
 export async function openContactInfo(
   server: TestServer,

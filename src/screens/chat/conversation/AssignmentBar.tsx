@@ -40,13 +40,17 @@ export function AssignmentBar({ agent, user, onPress }: AssignmentBarProps) {
   const owner = isFilledRecord(agent) ? agent : null;
   const picture = owner && typeof owner.avatar === 'string' && owner.avatar ? owner.avatar : null;
   return (
-    <Pressable style={styles.bar} onPress={onPress} testID="assignment-bar">
+    <Pressable style={ownerBarStyles.bar} onPress={onPress} testID="assignment-bar">
       {picture ? (
         <Image source={{ uri: picture }} style={styles.picture} testID="assignment-bar-picture" />
       ) : (
         <DefaultAvatar size={PICTURE} />
       )}
-      <Text numberOfLines={1} style={styles.label} testID="assignment-bar-label">
+      <Text
+        numberOfLines={1}
+        style={[ownerBarStyles.label, styles.label]}
+        testID="assignment-bar-label"
+      >
         {ownerLabel(agent, user)}
       </Text>
       {owner ? (
@@ -55,12 +59,13 @@ export function AssignmentBar({ agent, user, onPress }: AssignmentBarProps) {
         </View>
       ) : null}
       <View style={styles.spacer} />
-      <GenericIcon name="keyboard-arrow-down" style={styles.arrow} />
+      <GenericIcon name="keyboard-arrow-down" style={ownerBarStyles.arrow} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+/** The strip's look: its frame, label and arrow, which the name picker's bar wears too. */
+export const ownerBarStyles = StyleSheet.create({
   bar: {
     width: percentOfWindowWidth(100),
     flexDirection: 'row',
@@ -72,14 +77,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.border_grey_color,
   },
+  label: { marginLeft: 10, color: Colors.headerText, fontSize: 14, fontWeight: '600' },
+  arrow: { fontSize: 24, color: Colors.headerText },
+});
+
+const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
-  label: {
-    marginLeft: 10,
-    color: Colors.headerText,
-    fontSize: 14,
-    fontWeight: '600',
-    flexShrink: 1,
-  },
+  label: { flexShrink: 1 },
   chip: {
     marginLeft: 8,
     paddingHorizontal: 8,
@@ -89,5 +93,4 @@ const styles = StyleSheet.create({
   },
   chipText: { color: Colors.primary_color, fontSize: 11, fontWeight: '600' },
   spacer: { flex: 1 },
-  arrow: { fontSize: 24, color: Colors.headerText },
 });

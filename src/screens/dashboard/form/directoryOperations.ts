@@ -5,11 +5,11 @@
  */
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { handleSessionExpired } from '../../../components/handleSessionExpired';
 import { Config } from '../../../config/Config';
 import { MissingServerSetting } from '../../../config/env';
-import { RequestFailure, field, request } from '../../../config/request';
+import { field } from '../../../config/request';
 import type { SessionState } from '../../../config/sessionOperation';
+import { createPlannerOperation } from '../plannerOperation';
 
 const D = Config.DASHBOARD_SERVICE;
 
@@ -26,6 +26,17 @@ export type DirectoryItem = Record<string, unknown>;
 const isRecord = (value: unknown): value is DirectoryItem =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
+const readDirectory = createPlannerOperation<Directory, DirectoryItem[] | null>({
+  build: (directory) => ({ method: 'GET', path: DIRECTORY_PATHS[directory] }),
+  sessionExpiry: 'first',
+  onSuccess: (body) => {
+    const data = field(body, 'data');
+    return Array.isArray(data) ? data.filter(isRecord) : [];
+  },
+  onFailure: () => null,
+  onError: () => null,
+});
+
 /**
  * Fetches one list with the token the store holds now. A 401 raises the "Session Expired" alert,
  * whatever the body. Resolves with the list's records (an empty list when a success has no
@@ -36,28 +47,12 @@ export const fetchDirectory =
   (
     directory: Directory,
   ): ThunkAction<Promise<DirectoryItem[] | null>, SessionState, unknown, UnknownAction> =>
-  async (dispatch, getState) => {
-    let status = 0;
-    let body: unknown;
+  async (dispatch, getState, extra) => {
     try {
-      ({ body } = await request({
-        method: 'GET',
-        path: DIRECTORY_PATHS[directory],
-        token: getState().loginData.token,
-        // Noted before the body is read, so that a 401 whose body is not JSON still counts.
-        readsBody: (replied) => {
-          status = replied;
-          return true;
-        },
-      }));
+      return (await readDirectory(directory)(dispatch, getState, extra)) ?? null;
     } catch (error) {
-      // No reply, a reply that is not JSON, or a build without a server: no list.
-      if (!(error instanceof RequestFailure) && !(error instanceof MissingServerSetting)) {
-        throw error;
-      }
+      // A build that names no server: no list.
+      if (error instanceof MissingServerSetting) return null;
+      throw error;
     }
-    if (status === 401) handleSessionExpired(dispatch);
-    if (field(body, 'success') !== true) return null;
-    const data = field(body, 'data');
-    return Array.isArray(data) ? data.filter(isRecord) : [];
   };
