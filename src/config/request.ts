@@ -104,6 +104,11 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Htt
   }
 }
 
+/** Whether a value read from a reply (or from storage) is a record: an object, not a list. */
+export function isRecord<T extends object = Record<string, unknown>>(value: unknown): value is T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A text field of a reply body, or undefined when the body is not a record or lacks it. */
 export function textField(body: unknown, name: string): string | undefined {
   if (!body || typeof body !== 'object') return undefined;

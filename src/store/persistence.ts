@@ -12,6 +12,7 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { AppState } from 'react-native';
 
+import { isRecord } from '../config/request';
 import { keyValueStorage, secureStorage } from '../platform/storage';
 import { dashboardBusyFlags } from '../screens/dashboard/dashboardSlice';
 import { menuBusyFlags } from '../screens/account/menuSlice';
@@ -78,9 +79,6 @@ export const COPY_LIMIT_BYTES = 1024 * 1024;
 
 /** How long changes gather before the copy is written (and at once when the app leaves the screen). */
 export const WRITE_GROUPING_MS = 500;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A failure of the persisted copy never reaches the user; in development it is logged. */
 export function reportCopyFailure(what: string, error?: unknown) {

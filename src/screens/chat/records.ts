@@ -2,7 +2,10 @@
  * The conversation records as the server sends them. Each record is kept whole: the fields below
  * are the ones the app reads or writes, and anything else the server sends rides along untouched.
  */
+import { isRecord } from '../../config/request';
 import type { UserType } from '../../store/types';
+
+export { isRecord };
 
 /** A user of the business; also a conversation's `agent` and a task's `assignTo`. */
 export interface Teammate {
@@ -124,10 +127,6 @@ export interface ChatCounts {
 export interface LiveMessageEvent {
   userMessage: ChatMessage & { chatId: string };
   [field: string]: unknown;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A record with at least one field: a conversation's `agent` that names an owner, for one. */

@@ -9,6 +9,7 @@ import { goBack } from '../../app/NavigationService';
 import { handleNotificationClick } from '../../app/notificationRouting';
 import type { AppRoute } from '../../app/routes';
 import { percentOfWindowHeight } from '../../components/dimensions';
+import { isRecord } from '../../config/request';
 import type { SessionState } from '../../config/sessionOperation';
 import type { NotificationMessage } from '../../store/types';
 import { Colors } from '../../theme/Colors';
@@ -16,12 +17,9 @@ import { NotificationCard } from './NotificationCard';
 import { ScreenHeader } from './ScreenHeader';
 import { readAllNotifications, updateNotifications } from './plannerRequests';
 
-const isRecord = (value: unknown): value is NotificationMessage =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The notifications a route hands over, without what is not a record. */
 const listFrom = (param: unknown): NotificationMessage[] =>
-  Array.isArray(param) ? param.filter(isRecord) : [];
+  Array.isArray(param) ? param.filter(isRecord<NotificationMessage>) : [];
 
 const NotificationRow = memo(function NotificationRow({
   item,

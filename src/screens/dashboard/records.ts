@@ -5,10 +5,8 @@
  */
 import dayjs from 'dayjs';
 
+import { isRecord } from '../../config/request';
 import type { TaskRecord } from './dashboardSlice';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The records of a reply's `data`; undefined when it has none. */
 export function taskRecordsFrom(data: unknown): TaskRecord[] | undefined {

@@ -1,8 +1,5 @@
 /** Lists from the server's replies, checked where they enter the account screens. */
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../../config/request';
 
 /**
  * The records of a reply's list, the items that are not records left out; undefined when the

@@ -9,7 +9,7 @@ import { useAppSelector } from '../../../store';
 import { loginDataSelectors } from '../../../store/loginSlice';
 import { Colors } from '../../../theme/Colors';
 import { EmptyRows } from '../admin/EmptyRows';
-import { isRecord } from '../admin/records';
+import { isRecord } from '../../../config/request';
 import { TitleBar } from '../admin/TitleBar';
 import type { BillingRowsArg } from './billingRequests';
 import { billingKey } from './records';

@@ -4,7 +4,7 @@
  * for any other status; a lost or unreadable reply rejects with `RequestFailure`.
  */
 import { Config } from '../../../config/Config';
-import { field, request } from '../../../config/request';
+import { field, isRecord, request } from '../../../config/request';
 
 const S = Config.USER_SERVICE;
 
@@ -17,9 +17,6 @@ export interface PlaceSuggestion {
 
 /** A place's address as the detail gives it; kept whole and sent back whole. */
 export type PlaceAddress = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The suggestions of a reply: the rows of `data` that have a text to show. */
 export function suggestionsFrom(body: unknown): PlaceSuggestion[] {

@@ -7,7 +7,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { Config } from '../../../config/Config';
 import { MissingServerSetting } from '../../../config/env';
-import { field } from '../../../config/request';
+import { field, isRecord } from '../../../config/request';
 import type { SessionState } from '../../../config/sessionOperation';
 import { createPlannerOperation } from '../plannerOperation';
 
@@ -23,15 +23,12 @@ export type Directory = keyof typeof DIRECTORY_PATHS;
 
 export type DirectoryItem = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is DirectoryItem =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 const readDirectory = createPlannerOperation<Directory, DirectoryItem[] | null>({
   build: (directory) => ({ method: 'GET', path: DIRECTORY_PATHS[directory] }),
   sessionExpiry: 'first',
   onSuccess: (body) => {
     const data = field(body, 'data');
-    return Array.isArray(data) ? data.filter(isRecord) : [];
+    return Array.isArray(data) ? data.filter(isRecord<DirectoryItem>) : [];
   },
   onFailure: () => null,
   onError: () => null,
