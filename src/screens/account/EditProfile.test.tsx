@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { setupTestServer, type NextReply } from '../../../devserver/testing';
@@ -291,9 +291,14 @@ describe('the address search', () => {
     ]);
   });
 
-  const choose = async () => {
+  /** Types a text that Mill Lane alone matches, and waits for its suggestion. */
+  const offerMillLane = async () => {
     await typeAddress('mill lane');
     await settleSearch(1);
+  };
+
+  const choose = async () => {
+    await offerMillLane();
     await fireEvent.press(screen.getByLabelText(MILL_LANE));
     await settleSearch(1, 'places/place-detail-by-address-id');
   };
@@ -350,6 +355,67 @@ describe('the address search', () => {
     await backOnProfile();
     await waitFor(() => expect(shown('profile-address').props.children).toBe(profileShows));
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  const DETAIL = 'places/place-detail-by-address-id';
+
+  test.each<[string, (release: () => void) => Promise<void>, string, unknown]>([
+    [
+      'typed on',
+      async (release) => {
+        await typeAddress(`${MILL_LANE}, Flat 2`);
+        release();
+        await settleSearch(2);
+      },
+      `${MILL_LANE}, Flat 2`,
+      `${MILL_LANE}, Flat 2`,
+    ],
+    [
+      'cleared',
+      async (release) => {
+        await fireEvent.press(screen.getByTestId('address-field-clear-icon'));
+        release();
+      },
+      '',
+      MILL_LANE,
+    ],
+  ])(
+    'a place that arrives after the field was %s is not taken',
+    async (_case, changeField, fieldShows, sent) => {
+      await openEditor();
+      await offerMillLane();
+      const held = holdRequests();
+      // A press that does not wait for the place it asks for.
+      await userEvent.press(screen.getByLabelText(MILL_LANE));
+      await changeField(held.release);
+      // The place is answered whole, after the change.
+      await settleSearch(1, DETAIL);
+      expect(shown('address-field').props.value).toBe(fieldShows);
+      expect((await save())[1]).toEqual(['address', JSON.stringify(sent)]);
+    },
+  );
+
+  test.each<[string, NextReply | 'refused']>([
+    ['a 200 without an address', { path: DETAIL, status: 200, json: { success: true } }],
+    ['a reply that is not JSON', { path: DETAIL, status: 200, text: '<html>' }],
+    ['no reply', 'refused'],
+  ])('a place detail with %s keeps the chosen text, which the save sends', async (_case, reply) => {
+    const { session } = await openEditor();
+    await offerMillLane();
+    await withReply(server, reply, async () => {
+      const before = tracked.started();
+      await fireEvent.press(screen.getByLabelText(MILL_LANE));
+      await waitFor(() => expect(tracked.started()).toBe(before + 1));
+      await tracked.settled();
+    });
+    expect(shown('address-field').props.value).toBe(MILL_LANE);
+    expect(suggestions()).toEqual([]);
+    expect(session().profileForm.address).toBe(MILL_LANE);
+    expect(toast).not.toHaveBeenCalled();
+
+    expect((await save())[1]).toEqual(['address', JSON.stringify(MILL_LANE)]);
+    await backOnProfile();
+    await waitFor(() => expect(shown('profile-address').props.children).toBe(MILL_LANE));
   });
 
   test('a search reply is applied by what the field holds when it arrives', async () => {

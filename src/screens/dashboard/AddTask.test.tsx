@@ -317,6 +317,23 @@ test('the assignee list: one GET, its users in the dropdown, the signed-in user 
   expect(alert).not.toHaveBeenCalled();
 });
 
+test('opened without a signed-in user record, the form draws with no assignee chosen', async () => {
+  // As a restored copy of the store may hold it: the session, but null for the user.
+  const { dashboard } = await openPlannerRoutes(
+    server,
+    ['AddTask'],
+    {},
+    { loginData: null as never },
+  );
+  expect(screen.getByText('Add Task')).toBeOnTheScreen();
+  expect(screen.getByText('Create Task')).toBeOnTheScreen();
+  expect(dashboard().taskForm).toEqual({ assignTo: undefined });
+  const { user: agent } = await server.signIn('agent@tovra.test');
+  await user.press(screen.getByTestId('form-assign-to'));
+  await user.press(await screen.findByTestId(agent._id));
+  expect(dashboard().taskForm.assignTo).toBe(agent._id);
+});
+
 test('a 401 on the assignee list alerts and leaves the assignee', async () => {
   await server.nextReply({ path: 'user/get-users', status: 401, text: 'expired' });
   const { formNow, user: me } = await openForm('AddTask');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { NOTIFICATION_IDS } from '../../../devserver/src/areas/planner/seed';
 import { setupTestServer, type NextReply } from '../../../devserver/testing';
 import { alert, toast } from '../../../jest/support/dialogs';
-import { appHeaders, withReply } from '../../../jest/support/http';
+import { appHeaders, trackRequests, withReply } from '../../../jest/support/http';
 import { route } from '../../../jest/support/navigation';
 import { renderSignedIn } from '../../../jest/support/signedIn';
 import { signedInStore } from '../../../jest/support/store';
@@ -92,6 +92,33 @@ describe('a press marks that notification read and opens what it concerns', () =
       ['source', 'app'],
       ['authorization', `Bearer ${token}`],
     ]);
+  });
+
+  const MARK = 'notifcations/updateNotification';
+
+  test.each<[string, NextReply]>([
+    ['an error status', { path: MARK, status: 401, json: { success: false } }],
+    ['a reply that is not JSON', { path: MARK, status: 200, text: 'ok' }],
+    ['no reply', { path: MARK, drop: true }],
+  ])('a mark that meets %s is let go: the press still opens the chat', async (_label, reply) => {
+    const list = await seeded();
+    await openNotifications(list);
+    await server.nextReply(reply);
+    const tracked = trackRequests();
+    try {
+      await fireEvent.press(screen.getByTestId('notification-0'));
+      expect(route()).toBe('ChatScreen');
+      await tracked.settled();
+    } finally {
+      tracked.stop();
+    }
+    expect(await readRequests(MARK)).toHaveLength(1);
+    expect(NavigationRef.getCurrentRoute()?.params).toEqual({ data: list[0], show: true });
+    expect(toast).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    await act(() => goBack());
+    expect(cards()).toHaveLength(list.length);
+    expect((await readMarks())[NOTIFICATION_IDS.chatToday]).toBe(false);
   });
 
   test('back on the list after the server took it, every row is still there', async () => {

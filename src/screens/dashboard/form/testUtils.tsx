@@ -30,16 +30,20 @@ export async function savedTodo(server: TestServer, token: string, fields: TaskR
   return body.data as TaskRecord & { _id: string };
 }
 
-/** Signs in, puts `dashboardData` in the store and opens `routes` above the tab bar. */
+/**
+ * Signs in, puts `dashboardData` in the store (and `loginData` over the session) and opens
+ * `routes` above the tab bar.
+ */
 export async function openPlannerRoutes(
   server: TestServer,
   routes: OpenRoute[],
   dashboardData: SliceFields['dashboardData'] = {},
+  loginData: SliceFields['loginData'] = {},
 ) {
   const session = await server.signIn();
   const store = storeWith({
     dashboardData,
-    loginData: { is_logged: true, token: session.token, loginData: session.user },
+    loginData: { is_logged: true, token: session.token, loginData: session.user, ...loginData },
   });
   await renderSignedIn(store, ['BottomNav', ...routes]);
   const dashboard = () => store.getState().dashboardData;
