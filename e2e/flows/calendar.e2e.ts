@@ -27,6 +27,19 @@ async function calendarHeight(page: Page) {
   }
 }
 
+/**
+ * Waits until the calendar itself counts as open or closed. It takes that state only when its
+ * spring has fully come to rest, which on a busy machine can be well after the height looks
+ * still; a press before then (a day, the knob) acts on the state before. While open, the week row
+ * takes no presses.
+ */
+async function untilCalendarIs(page: Page, state: 'open' | 'closed') {
+  await page.waitForFunction((open) => {
+    const week = document.querySelector('[data-testid="expandableCalendar.weekCalendar"]');
+    return !!week && (getComputedStyle(week).pointerEvents === 'none') === open;
+  }, state === 'open');
+}
+
 /** The text of the alert on the page, which its OK button then closes. */
 async function readAndCloseAlert(page: Page) {
   const dialog = page.getByTestId('alert-dialog');
@@ -82,14 +95,17 @@ flow(
       "today's header is named",
     );
     const closed = await calendarHeight(page);
+    await untilCalendarIs(page, 'closed');
     await screenshot('calendar');
 
     await page.getByTestId('expandableCalendar.knob').click();
+    await untilCalendarIs(page, 'open');
     const opened = await calendarHeight(page);
     assert.ok(opened > closed + 100, `the month opens (${closed} -> ${opened})`);
     await screenshot('expanded');
 
     await page.getByTestId('expandableCalendar.knob').click();
+    await untilCalendarIs(page, 'closed');
     assert.equal(Math.round(await calendarHeight(page)), Math.round(closed), 'it closes again');
     await screenshot('collapsed');
 
@@ -100,6 +116,7 @@ flow(
     await page.mouse.down();
     await page.mouse.move(week.x + week.width / 2, week.y + week.height / 2 + 200, { steps: 10 });
     await page.mouse.up();
+    await untilCalendarIs(page, 'open');
     assert.ok((await calendarHeight(page)) > closed + 100, 'a drag opens the month');
     await screenshot('dragged-open');
 
@@ -118,6 +135,7 @@ flow(
       }
     }
     assert.ok(chosen, 'a day with four entries is on the open month page');
+    await untilCalendarIs(page, 'closed');
     await calendarHeight(page);
     await settle(page);
     const row = page.getByTestId('item').filter({ hasText: chosen.first });
