@@ -4,7 +4,13 @@ import { saveMessages, setSelectedUserData, setUserList } from '../screens/chat/
 import type { ChatUser } from '../screens/chat/records';
 import { changeTaskForm } from '../screens/dashboard/dashboardSlice';
 import { changeLoginForm, initialLoginState, loginAsync } from './loginSlice';
-import { COPY_LIMIT_BYTES, TOKEN_KEY, WRITE_GROUPING_MS, toPersistedSlice } from './persistence';
+import {
+  COPY_LIMIT_BYTES,
+  RESTORE_WAIT_MS,
+  TOKEN_KEY,
+  WRITE_GROUPING_MS,
+  toPersistedSlice,
+} from './persistence';
 
 /** The phone's two storages, kept outside the module registry so that they outlive a restart. */
 interface StorageDouble {
@@ -14,6 +20,8 @@ interface StorageDouble {
   writes: string[];
   refuseWrite: (value: string) => boolean;
   failRead: boolean;
+  /** The key-value storage takes a read and never answers. */
+  hangRead: boolean;
   failSecureRead: boolean;
 }
 jest.mock('../platform/storage', () => {
@@ -24,6 +32,7 @@ jest.mock('../platform/storage', () => {
     writes: [],
     refuseWrite: () => false,
     failRead: false,
+    hangRead: false,
     failSecureRead: false,
   };
   const s = g.__storage;
@@ -31,6 +40,7 @@ jest.mock('../platform/storage', () => {
     keyValueStorage: {
       async getItem(key: string) {
         if (s.failRead) throw new Error("Couldn't read row 0, col 0 from CursorWindow");
+        if (s.hangRead) return new Promise<never>(() => undefined);
         return s.keyValue.get(key) ?? null;
       },
       async setItem(key: string, value: string) {
@@ -60,6 +70,7 @@ beforeEach(() => {
   storage.writes = [];
   storage.refuseWrite = () => false;
   storage.failRead = false;
+  storage.hangRead = false;
   storage.failSecureRead = false;
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -319,6 +330,36 @@ describe('a copy that cannot be read', () => {
     const { store } = await bootStore();
     expect(store.getState().loginData).toEqual(initialLoginState);
     expect(warn).toHaveBeenCalled();
+  });
+
+  test('a read that never ends holds the start up only so long', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    storage.hangRead = true;
+    const booting = bootStore();
+    await nextTurn();
+    jest.advanceTimersByTime(RESTORE_WAIT_MS - 1);
+    await nextTurn();
+    let started = false;
+    void booting.then(() => (started = true));
+    await nextTurn();
+    expect(started).toBe(false);
+    jest.advanceTimersByTime(1);
+    const { store } = await booting;
+    expect(store.getState().loginData).toEqual(initialLoginState);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  test('a restore leaves no timer behind once the copy it causes is written', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    storage.keyValue.set(COPY_KEY, JSON.stringify({ loginData: signedIn }));
+    await bootStore();
+    // The copy is written a slice per grouping period; the restore's own wait is far longer.
+    for (let tick = 0; tick < 6; tick += 1) {
+      jest.advanceTimersByTime(WRITE_GROUPING_MS);
+      await nextTurn();
+    }
+    expect(6 * WRITE_GROUPING_MS).toBeLessThan(RESTORE_WAIT_MS);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   test('a malformed slice starts from its initial state; the others are restored', async () => {

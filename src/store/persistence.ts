@@ -80,6 +80,9 @@ export const COPY_LIMIT_BYTES = 1024 * 1024;
 /** How long changes gather before the copy is written (and at once when the app leaves the screen). */
 export const WRITE_GROUPING_MS = 500;
 
+/** How long the start waits for the copy before it goes on from the initial state. */
+export const RESTORE_WAIT_MS = 5000;
+
 /** A failure of the persisted copy never reaches the user; in development it is logged. */
 export function reportCopyFailure(what: string, error?: unknown) {
   if (__DEV__) console.warn(`Persisted copy: ${what}`, ...(error === undefined ? [] : [error]));
@@ -208,6 +211,27 @@ async function readCopy(key: string): Promise<Record<string, unknown> | undefine
 }
 
 /**
+ * `readCopy`, or no copy once `RESTORE_WAIT_MS` have passed without one: a storage that never
+ * answers cannot hold up the start. The timer goes as soon as the copy is read, so a restored
+ * store leaves nothing waiting.
+ */
+function readCopyInTime(key: string): Promise<Record<string, unknown> | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      reportCopyFailure(
+        `was not read within ${RESTORE_WAIT_MS} ms; starting from the initial state`,
+      );
+      resolve(undefined);
+    }, RESTORE_WAIT_MS);
+    const settle = (copy: Record<string, unknown> | undefined) => {
+      clearTimeout(timer);
+      resolve(copy);
+    };
+    readCopy(key).then(settle, () => settle(undefined));
+  });
+}
+
+/**
  * The persisted-copy configuration of one store, for `persistReducer`. Changes are gathered for
  * `WRITE_GROUPING_MS` before a slice is serialised, so a burst of keystrokes or live events costs
  * one write, away from the dispatch that caused it.
@@ -229,7 +253,10 @@ function createPersistConfig<S extends Record<SliceKey, unknown>>(): PersistConf
   return {
     key: 'root',
     storage,
-    getStoredState: (config) => readCopy(`${KEY_PREFIX}${config.key}`) as Promise<PersistedState>,
+    getStoredState: (config) =>
+      readCopyInTime(`${KEY_PREFIX}${config.key}`) as Promise<PersistedState>,
+    // The wait for the copy is readCopyInTime's; redux-persist's own timer would outlive it.
+    timeout: 0,
     stateReconciler: autoMergeLevel2,
     transforms: [sliceTransform],
     whitelist: SLICE_KEYS,
