@@ -1,11 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../../context';
-import { queryReader, text } from '../../read';
-import { fail } from '../../replies';
+import { conversationReads } from './conversationReads';
 import { ChatStore } from './store';
-
-const historyQuery = queryReader({ chatId: text() });
 
 /**
  * The transcript of one conversation: the conversation as the inbox sends it, with its contact
@@ -13,14 +10,12 @@ const historyQuery = queryReader({ chatId: text() });
  */
 export function registerHistoryRoutes(app: FastifyInstance, ctx: DevContext): void {
   const chat = new ChatStore(ctx);
+  const { queryConversation } = conversationReads(ctx, chat);
 
   app.get('chatuser/chat-history', async (request, reply) => {
-    const user = ctx.authUser(request, reply);
-    if (!user) return reply;
-    const read = historyQuery(request);
-    if ('problem' in read) return fail(reply, 400, read.problem);
-    const conversation = chat.conversation(read.value.chatId);
-    if (!conversation) return fail(reply, 404, 'No such conversation');
+    const found = queryConversation(request, reply, 'chatId');
+    if (!found) return reply;
+    const { conversation } = found;
     return {
       success: true,
       message: 'Chat history',

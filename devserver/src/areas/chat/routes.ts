@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../../context';
 import { teammateRef, type CommentRecord, type ContactRecord } from '../../fixtures/chat';
@@ -8,11 +8,11 @@ import {
   pickFields,
   queryReader,
   readTextFields,
-  type Read,
   text,
   wholeNumber,
 } from '../../read';
 import { fail } from '../../replies';
+import { conversationReads } from './conversationReads';
 import { registerHistoryRoutes } from './historyRoutes';
 import { CHAT_TYPES, ChatStore } from './store';
 import { registerTagNoteRoutes } from './tagNoteRoutes';
@@ -45,47 +45,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: DevContext): void 
   registerHistoryRoutes(app, ctx);
   registerTagNoteRoutes(app, ctx);
 
-  /** The conversation named by the `idField` of what was read; null once a failure is sent. */
-  const conversationIn = <T extends Record<string, string>>(
-    reply: FastifyReply,
-    read: Read<T>,
-    idField: string,
-  ) => {
-    if ('problem' in read) {
-      void fail(reply, 400, read.problem);
-      return null;
-    }
-    const conversation = chat.conversation(read.value[idField]);
-    if (!conversation) {
-      void fail(reply, 404, 'No such conversation');
-      return null;
-    }
-    return { fields: read.value, conversation };
-  };
-
-  /** The signed-in user and the conversation named by a text field of the body. */
-  const withConversation = (
-    request: FastifyRequest,
-    reply: FastifyReply,
-    idField: string,
-    more: readonly string[] = [],
-    allowEmpty: readonly string[] = [],
-  ) => {
-    const user = ctx.authUser(request, reply);
-    if (!user) return null;
-    const names = [idField, ...more];
-    const nonBlank = names.filter((name) => !allowEmpty.includes(name));
-    const found = conversationIn(reply, readTextFields(request.body, names, nonBlank), idField);
-    return found && { user, body: found.fields, conversation: found.conversation };
-  };
-
-  /** The signed-in user and the conversation named by the query parameter `name`. */
-  const queryConversation = (request: FastifyRequest, reply: FastifyReply, name: string) => {
-    const user = ctx.authUser(request, reply);
-    if (!user) return null;
-    const found = conversationIn(reply, queryReader({ [name]: text() })(request), name);
-    return found && { user, conversation: found.conversation };
-  };
+  const { withConversation, queryConversation } = conversationReads(ctx, chat);
 
   app.get('chatuser/all-chatuser', async (request, reply) => {
     const user = ctx.authUser(request, reply);

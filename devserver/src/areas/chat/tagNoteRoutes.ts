@@ -6,13 +6,14 @@
  *    conversation has never had a tag, `notes` newest first.
  * New tags join the company's catalogue ("tags/get-tags").
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../../context';
 import { CHAT_IDS } from '../../fixtures/chat';
 import { USER_IDS } from '../../fixtures/users';
-import { queryReader, readTextFields, text, type Read } from '../../read';
+import { readTextFields } from '../../read';
 import { fail } from '../../replies';
+import { conversationReads } from './conversationReads';
 import { ChatStore } from './store';
 
 export interface NoteRecord {
@@ -90,31 +91,7 @@ export function registerTagNoteRoutes(app: FastifyInstance, ctx: DevContext): vo
   const notesOf = (chatId: string) => state().notes.get(chatId) ?? [];
   const newestFirst = (chatId: string) => [...notesOf(chatId)].reverse();
 
-  /** The signed-in user and the fields read, once the named conversation is known; else null. */
-  const withConversation = <K extends string, T extends Record<K, string>>(
-    request: FastifyRequest,
-    reply: FastifyReply,
-    read: (request: FastifyRequest) => Read<T>,
-    idField: K,
-  ) => {
-    const user = ctx.authUser(request, reply);
-    if (!user) return null;
-    const found = read(request);
-    if ('problem' in found) {
-      void fail(reply, 400, found.problem);
-      return null;
-    }
-    const chatId = found.value[idField];
-    if (!chat.conversation(chatId)) {
-      void fail(reply, 404, 'No such conversation');
-      return null;
-    }
-    return { user, chatId, fields: found.value };
-  };
-  const bodyFields =
-    <K extends string>(...names: K[]) =>
-    (request: FastifyRequest) =>
-      readTextFields(request.body, names, names);
+  const { withConversation, queryConversation } = conversationReads(ctx, chat);
 
   const tagsOf = (chatId: string) => {
     let record = state().tags.get(chatId);
@@ -126,19 +103,19 @@ export function registerTagNoteRoutes(app: FastifyInstance, ctx: DevContext): vo
   };
 
   app.post('tags/get-chats-tags', async (request, reply) => {
-    const found = withConversation(request, reply, bodyFields('chatUser'), 'chatUser');
+    const found = withConversation(request, reply, 'chatUser');
     if (!found) return reply;
-    const record = state().tags.get(found.chatId);
+    const record = state().tags.get(found.conversation._id);
     return { success: true, message: 'Chat tags', data: record ? [record] : [] };
   });
 
   app.post('tags/add-user-tags', async (request, reply) => {
-    const found = withConversation(request, reply, bodyFields('tagName', 'chatUser'), 'chatUser');
+    const found = withConversation(request, reply, 'chatUser', ['tagName']);
     if (!found) return reply;
-    const { tagName } = found.fields;
+    const { tagName } = found.body;
     if (!chat.state.tags.some((tag) => tag.tagName === tagName))
       return fail(reply, 404, 'No such tag');
-    const record = tagsOf(found.chatId);
+    const record = tagsOf(found.conversation._id);
     if (record.tags.includes(tagName)) return fail(reply, 409, 'The tag is already added');
     record.tags.push(tagName);
     return { success: true, message: 'Tag added successfully', data: record };
@@ -159,29 +136,30 @@ export function registerTagNoteRoutes(app: FastifyInstance, ctx: DevContext): vo
   });
 
   app.post('tags/delete-tags', async (request, reply) => {
-    const found = withConversation(request, reply, bodyFields('chatUser', 'tagName'), 'chatUser');
+    const found = withConversation(request, reply, 'chatUser', ['tagName']);
     if (!found) return reply;
-    const record = state().tags.get(found.chatId);
-    const index = record ? record.tags.indexOf(found.fields.tagName) : -1;
+    const record = state().tags.get(found.conversation._id);
+    const index = record ? record.tags.indexOf(found.body.tagName) : -1;
     if (!record || index < 0) return fail(reply, 404, 'The tag is not on this conversation');
     record.tags.splice(index, 1);
     return { success: true, message: 'Tag removed successfully' };
   });
 
   app.get('chatuser/get-note', async (request, reply) => {
-    const found = withConversation(request, reply, queryReader({ chatId: text() }), 'chatId');
+    const found = queryConversation(request, reply, 'chatId');
     if (!found) return reply;
-    return { success: true, message: 'Notes', data: newestFirst(found.chatId) };
+    return { success: true, message: 'Notes', data: newestFirst(found.conversation._id) };
   });
 
   app.post('chatuser/add-note', async (request, reply) => {
-    const found = withConversation(request, reply, bodyFields('chatId', 'note'), 'chatId');
+    const found = withConversation(request, reply, 'chatId', ['note']);
     if (!found) return reply;
-    const { user, chatId } = found;
+    const { user } = found;
+    const chatId = found.conversation._id;
     const note: NoteRecord = {
       _id: chat.newId('67c1f7'),
       chatId,
-      note: found.fields.note,
+      note: found.body.note,
       createdAt: chat.nowIso(),
       createdBy: { _id: user._id, name: user.name, avatar: user.avatar },
     };
@@ -190,12 +168,13 @@ export function registerTagNoteRoutes(app: FastifyInstance, ctx: DevContext): vo
   });
 
   app.put('chatuser/delete-note', async (request, reply) => {
-    const found = withConversation(request, reply, bodyFields('chatId', 'noteId'), 'chatId');
+    const found = withConversation(request, reply, 'chatId', ['noteId']);
     if (!found) return reply;
-    const notes = notesOf(found.chatId);
-    const kept = notes.filter((note) => note._id !== found.fields.noteId);
+    const chatId = found.conversation._id;
+    const notes = notesOf(chatId);
+    const kept = notes.filter((note) => note._id !== found.body.noteId);
     if (kept.length === notes.length) return fail(reply, 404, 'No such note');
-    state().notes.set(found.chatId, kept);
+    state().notes.set(chatId, kept);
     return { success: true, message: 'Note deleted successfully' };
   });
 }
