@@ -31,6 +31,7 @@ import {
   updateUserAsync,
   type Branch,
 } from './menuSlice';
+import { textOf } from './profile/AccountFrame';
 
 const DESIGNATIONS: Choice[] = [
   { label: 'Company Manager', value: 'companymanager' },
@@ -46,8 +47,6 @@ export const getBranchData = (branches: Branch[]): Choice[] =>
     label: typeof branch.branchName === 'string' ? branch.branchName : '',
     value: typeof branch._id === 'string' ? branch._id : '',
   }));
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Adds a user under the account, or edits the one chosen in the user list; creates branches. */
 export function AddUserForm({ route }: { route: AppRoute<'AddUserForm'> }) {
