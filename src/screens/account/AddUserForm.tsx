@@ -19,7 +19,8 @@ import { loginDataSelectors } from '../../store/loginSlice';
 import { Colors } from '../../theme/Colors';
 import { OutlinedField, useMaskedFlag } from '../auth/components';
 import { AddBranchDialog } from './admin/AddBranchDialog';
-import { branchesOf, getBranchAsync } from './admin/adminRequests';
+import { getBranchAsync } from './admin/adminRequests';
+import { dataRecordsOf } from './admin/records';
 import { SearchableDropdown, type Choice } from './admin/SearchableDropdown';
 import { TitleBar } from './admin/TitleBar';
 import { userFormProblem, userRequestBody } from './admin/userForm';
@@ -31,6 +32,7 @@ import {
   updateUserAsync,
   type Branch,
 } from './menuSlice';
+import { textOf } from './profile/AccountFrame';
 
 const DESIGNATIONS: Choice[] = [
   { label: 'Company Manager', value: 'companymanager' },
@@ -47,8 +49,6 @@ export const getBranchData = (branches: Branch[]): Choice[] =>
     value: typeof branch._id === 'string' ? branch._id : '',
   }));
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** Adds a user under the account, or edits the one chosen in the user list; creates branches. */
 export function AddUserForm({ route }: { route: AppRoute<'AddUserForm'> }) {
   const editing = route.params?.show === true;
@@ -64,7 +64,7 @@ export function AddUserForm({ route }: { route: AppRoute<'AddUserForm'> }) {
     const outcome = await dispatch(getBranchAsync({ token }));
     // A reply of another status fulfils without a body; it has had its toast.
     if (getBranchAsync.fulfilled.match(outcome) && outcome.payload !== undefined) {
-      setBranches(branchesOf(outcome.payload));
+      setBranches(dataRecordsOf<Branch>(outcome.payload));
       dispatch(changeRender());
     }
   };

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../../context';
-import { DEMO_PASSWORD } from '../../fixtures/users';
+import { DEMO_PASSWORD, DEMO_SIGN_IN } from '../../fixtures/users';
 import { hashPassword } from '../../passwords';
 import { isRecord } from '../../read';
 import type { UserRecord } from '../../types';
@@ -20,7 +20,7 @@ export function registerAdminControls(app: FastifyInstance, ctx: DevContext): vo
 
   app.post('account/created-users', async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
-    const { count, createdBy = 'admin@tovra.test' } = body;
+    const { count, createdBy = DEMO_SIGN_IN.email } = body;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_ADDED) {
       return reply
         .code(400)

@@ -8,7 +8,7 @@ import { textField } from '../../../config/request';
 import { createRequestAction } from '../../../config/requestAction';
 import { showToast } from '../../../platform/dialogs';
 import type { ApiEnvelope } from '../../../store/types';
-import type { Branch, ManagedUser } from '../menuSlice';
+import type { ManagedUser } from '../menuSlice';
 import { recordsIn } from './records';
 
 const M = Config.MENU_SERVICE;
@@ -77,7 +77,3 @@ export const getBranchAsync = createRequestAction<{ token: string }, ApiEnvelope
     onOtherStatus: (body) => showToast(textField(body, 'message')),
   },
 );
-
-/** The branches of a branch-list body; none when it has no list. */
-export const branchesOf = (body: unknown): Branch[] =>
-  recordsIn<Branch>((body as ApiEnvelope | undefined)?.data) ?? [];

@@ -1,5 +1,5 @@
 /** Lists from the server's replies, checked where they enter the account screens. */
-import { isRecord } from '../../../config/request';
+import { field, isRecord } from '../../../config/request';
 
 /**
  * The records of a reply's list, the items that are not records left out; undefined when the
@@ -9,6 +9,10 @@ export function recordsIn<T extends object>(value: unknown): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.filter(isRecord) as T[];
 }
+
+/** The records of a reply body's `data` list; none when it has no list. */
+export const dataRecordsOf = <T extends object>(body: unknown): T[] =>
+  recordsIn<T>(field(body, 'data')) ?? [];
 
 /** A field's value as it can be shown: texts and numbers as they are, anything else as nothing. */
 export function shownText(value: unknown): string {

@@ -8,7 +8,6 @@ import { textField } from '../../../config/request';
 import { createRequestAction } from '../../../config/requestAction';
 import { showToast } from '../../../platform/dialogs';
 import type { ApiEnvelope } from '../../../store/types';
-import { recordsIn } from '../admin/records';
 
 const M = Config.MENU_SERVICE;
 
@@ -64,7 +63,3 @@ export const getSubscriptionPaymentsAsync = recordRows(
   M.GET_TRANSACTIONS,
   'subsid',
 );
-
-/** The rows of a 200 reply's body: its `data` records, none when it has no list. */
-export const billingRowsOf = <T extends object>(body: unknown): T[] =>
-  recordsIn<T>((body as ApiEnvelope | undefined)?.data) ?? [];

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../../../store';
 import type { ApiEnvelope } from '../../../store/types';
-import { billingRowsOf } from './billingRequests';
+import { dataRecordsOf } from '../admin/records';
 
 type Config = { rejectValue: string };
 
@@ -33,7 +33,7 @@ export function useBillingRows<T extends object, Arg>(request: BillingRequest<Ar
       if (ticket !== latest.current) return;
       // Another status fulfils without a body, after its toast.
       if (request.fulfilled.match(outcome) && outcome.payload !== undefined) {
-        setRows(billingRowsOf<T>(outcome.payload));
+        setRows(dataRecordsOf<T>(outcome.payload));
       }
     },
     [dispatch, request],

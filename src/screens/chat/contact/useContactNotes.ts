@@ -18,7 +18,7 @@ export const notesIn = (data: unknown): Note[] =>
 export function useContactNotes(conversationId: string | undefined) {
   const dispatch = useAppDispatch();
   const isCurrent = useIsCurrent(conversationId);
-  const [notes, setNotes] = useState<unknown>([]);
+  const [notes, setNotes] = useState<Note[]>([]);
   const [noteText, setNoteText] = useState('');
   const [notesLoading, setNotesLoading] = useState(false);
   const [addingNote, setAddingNote] = useState(false);
@@ -29,7 +29,7 @@ export function useContactNotes(conversationId: string | undefined) {
       const reply = await dispatch(loadNotes(id));
       if (!isCurrent(id)) return;
       setNotesLoading(false);
-      if (reply) setNotes(reply.data);
+      if (reply) setNotes(notesIn(reply.data));
     },
     [dispatch, isCurrent],
   );
@@ -45,31 +45,35 @@ export function useContactNotes(conversationId: string | undefined) {
     if (!isCurrent(id)) return;
     setAddingNote(false);
     if (reply) {
-      setNotes(reply.data);
+      setNotes(notesIn(reply.data));
       setNoteText('');
     }
     void fetchNotesList(id);
   };
 
-  const onNotesDelete = async (note: Note) => {
-    const id = conversationId;
-    const done = await dispatch(deleteNotes({ chatId: id, noteId: note._id }));
-    if (done && isCurrent(id)) void fetchNotesList(id);
-  };
-
-  const confirmDelete = (note: Note) =>
-    showAlert(
-      'Confirmation',
-      'Are you sure you want to delete note?',
-      [
-        { text: 'No', style: 'cancel' },
-        { text: 'Yes', onPress: () => void onNotesDelete(note) },
-      ],
-      { cancelable: false },
-    );
+  // Kept from one drawing to the next, so that typing a note leaves the note cards alone.
+  const confirmDelete = useCallback(
+    (note: Note) => {
+      const onNotesDelete = async () => {
+        const id = conversationId;
+        const done = await dispatch(deleteNotes({ chatId: id, noteId: note._id }));
+        if (done && isCurrent(id)) void fetchNotesList(id);
+      };
+      showAlert(
+        'Confirmation',
+        'Are you sure you want to delete note?',
+        [
+          { text: 'No', style: 'cancel' },
+          { text: 'Yes', onPress: () => void onNotesDelete() },
+        ],
+        { cancelable: false },
+      );
+    },
+    [conversationId, dispatch, isCurrent, fetchNotesList],
+  );
 
   return {
-    notes: notesIn(notes),
+    notes,
     noteText,
     setNoteText,
     notesLoading,
