@@ -1,16 +1,14 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import { goBack } from '../../app/NavigationService';
 import { handleNotificationClick } from '../../app/notificationRouting';
 import type { AppRoute } from '../../app/routes';
 import { percentOfWindowHeight } from '../../components/dimensions';
 import { isRecord } from '../../config/request';
-import type { SessionState } from '../../config/sessionOperation';
+import { useAppDispatch } from '../../store';
 import type { NotificationMessage } from '../../store/types';
 import { Colors } from '../../theme/Colors';
 import { NotificationCard } from './NotificationCard';
@@ -45,7 +43,7 @@ const NotificationRow = memo(function NotificationRow({
  * server has taken it, empties the list.
  */
 export function Notifications({ route }: { route: AppRoute<'Notifications'> }) {
-  const dispatch = useDispatch<ThunkDispatch<SessionState, unknown, UnknownAction>>();
+  const dispatch = useAppDispatch();
   const param = route.params?.notifications;
   const [list, setList] = useState(() => listFrom(param));
   // New route params bring a new list.

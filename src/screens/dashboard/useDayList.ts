@@ -1,8 +1,6 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
-import type { SessionState } from '../../config/sessionOperation';
+import { useAppDispatch } from '../../store';
 import type { TaskRecord } from './dashboardSlice';
 import { firstDayPage, nextDayPage, type DayKind } from './plannerRequests';
 
@@ -16,7 +14,7 @@ export const DAY_LIST_PAGE = 10;
  * for again by the next `loadMore()`. A page that comes after a reload began is dropped.
  */
 export function useDayList(kind: DayKind, selectedDay: string) {
-  const dispatch = useDispatch<ThunkDispatch<SessionState, unknown, UnknownAction>>();
+  const dispatch = useAppDispatch();
   /** undefined: page 1 came without records (the list area stays blank). */
   const [rows, setRows] = useState<TaskRecord[] | undefined>([]);
   const [refreshing, setRefreshing] = useState(false);

@@ -1,8 +1,6 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
-import type { SessionState } from '../../config/sessionOperation';
+import { useAppDispatch } from '../../store';
 import type { TaskRecord } from './dashboardSlice';
 import { dashboardDayPage, type DayKind } from './plannerRequests';
 
@@ -22,7 +20,7 @@ const EMPTY: Section = { rows: [], total: 0 };
  * section loads until the latest has settled.
  */
 export function useDaySection(kind: DayKind) {
-  const dispatch = useDispatch<ThunkDispatch<SessionState, unknown, UnknownAction>>();
+  const dispatch = useAppDispatch();
   const [section, setSection] = useState<Section>(EMPTY);
   const [loading, setLoading] = useState(false);
   const latest = useRef(0);

@@ -10,6 +10,7 @@ import { Loading } from '../../../components/Loading';
 import { NoDataScreen } from '../../../components/NoData';
 import { percentOfWindowHeight } from '../../../components/dimensions';
 import { filterBySearchText } from '../../../components/listUtils';
+import { isRecord } from '../../../config/request';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { Colors } from '../../../theme/Colors';
 import { dashboardDataSelectors } from '../dashboardSlice';
@@ -31,10 +32,8 @@ const directoryOf = (kind: unknown) =>
 const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The lead's contact, when the lead has one. */
-const leadContactOf = (item: DirectoryItem) => {
-  const contact = item.leadContact;
-  return contact && typeof contact === 'object' ? (contact as DirectoryItem) : undefined;
-};
+const leadContactOf = (item: DirectoryItem) =>
+  isRecord<DirectoryItem>(item.leadContact) ? item.leadContact : undefined;
 
 /** The name a row shows: a contact's own, or the name of a lead's contact. */
 export function associateNameOf(item: DirectoryItem, kind: unknown): string | undefined {

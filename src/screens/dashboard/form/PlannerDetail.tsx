@@ -8,6 +8,7 @@ import DeletePicture from '../../../assets/images/dashboard/delete';
 import { GenericIcon } from '../../../components/GenericIcon';
 import { InitialsAvatar } from '../../../components/InitialsAvatar';
 import { percentOfWindowWidth } from '../../../components/dimensions';
+import { isRecord, textField } from '../../../config/request';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { loginDataSelectors } from '../../../store/loginSlice';
 import { Colors } from '../../../theme/Colors';
@@ -20,15 +21,11 @@ import { PLANNER_KINDS, kindState, type PlannerKind } from './plannerKinds';
 const PRIORITY_FILL: Record<string, string> = { High: '#FF004DD1', Medium: '#FFA447' };
 const LOW_FILL = '#35DF98';
 
-const nameIn = (value: unknown): string | undefined => {
-  if (!value || typeof value !== 'object') return undefined;
-  const name = (value as { name?: unknown }).name;
-  return typeof name === 'string' ? name : undefined;
-};
+const nameIn = (value: unknown) => textField(value, 'name');
 
 /** The record a detail screen was opened with; anything that is not a record counts as none. */
 export const detailRecordOf = (params: unknown): TaskRecord =>
-  params && typeof params === 'object' && !Array.isArray(params) ? (params as TaskRecord) : {};
+  isRecord<TaskRecord>(params) ? params : {};
 
 /** The name of the record's contact, or of its lead's contact when it is linked to a lead. */
 export function associatedNameOf(record: TaskRecord): string | undefined {
