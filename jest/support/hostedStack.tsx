@@ -7,41 +7,15 @@
  *   await renderHostedStack(store, 'MenuStack', hostedRoutes(['MenuScreen', 'UserList']));
  *   await renderHostedStack(store, 'MenuStack', hostedRoutes(['UserList'], ['AddUserForm']));
  */
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import type { InitialState } from '@react-navigation/native';
 
 import { CalendarStack, MenuStack, TodoStack } from '../../src/app/BottomNav';
-import { LoggedScreen } from '../../src/app/LoggedScreen';
-import { LoginScreen } from '../../src/app/LoginScreen';
 import { NavigationRef } from '../../src/app/NavigationService';
-import type { RootStackParamList, UnmountedStack } from '../../src/app/routes';
-import { useAppSelector } from '../../src/store';
-import type { OpenRoute } from './navigation';
-import { TestProviders } from './render';
+import type { UnmountedStack } from '../../src/app/routes';
+import { renderNavigation, stackState, type OpenRoute } from './navigation';
 import type { TestStore } from './store';
 
-const Root = createNativeStackNavigator<RootStackParamList>();
 const STACKS = { MenuStack, CalendarStack, TodoStack };
-
-function HostRoot({ stack }: { stack: UnmountedStack }) {
-  const isLogged = useAppSelector((state) => state.loginData.is_logged);
-  return (
-    <Root.Navigator screenOptions={{ headerShown: false }}>
-      <Root.Screen name={stack} component={STACKS[stack]} />
-      {isLogged ? (
-        <Root.Screen name="LoggedScreen" component={LoggedScreen} />
-      ) : (
-        <Root.Screen name="LoginScreen" component={LoginScreen} />
-      )}
-    </Root.Navigator>
-  );
-}
-
-const stateOf = (routes: OpenRoute[]): InitialState => ({
-  index: routes.length - 1,
-  routes: routes.map((entry) => (typeof entry === 'string' ? { name: entry } : entry)),
-});
 
 /**
  * A navigation state with `routes` on the hosted stack (the first shown, unless `above`) and,
@@ -52,9 +26,9 @@ export function hostedRoutes(
   above?: OpenRoute[],
   stack: UnmountedStack = 'MenuStack',
 ): InitialState {
-  const hosted = { name: stack, state: stateOf(routes) };
+  const hosted = { name: stack, state: stackState(routes) };
   return above
-    ? { index: 1, routes: [hosted, { name: 'LoggedScreen', state: stateOf(above) }] }
+    ? { index: 1, routes: [hosted, { name: 'LoggedScreen', state: stackState(above) }] }
     : { index: 0, routes: [hosted] };
 }
 
@@ -64,13 +38,9 @@ export async function renderHostedStack(
   stack: UnmountedStack,
   initialState?: InitialState,
 ) {
-  return render(
-    <TestProviders store={store}>
-      <NavigationContainer ref={NavigationRef} initialState={initialState}>
-        <HostRoot stack={stack} />
-      </NavigationContainer>
-    </TestProviders>,
-  );
+  return renderNavigation(store, initialState, {
+    hosted: { name: stack, component: STACKS[stack] },
+  });
 }
 
 /** The focused route with its params, as the navigator holds them. */

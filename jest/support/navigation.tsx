@@ -13,7 +13,7 @@ import type { ComponentType } from 'react';
 import { LoggedScreen } from '../../src/app/LoggedScreen';
 import { LoginScreen } from '../../src/app/LoginScreen';
 import { NavigationRef, currentRouteName } from '../../src/app/NavigationService';
-import type { RootStackParamList } from '../../src/app/routes';
+import type { RootStackParamList, UnmountedStack } from '../../src/app/routes';
 import { useAppSelector } from '../../src/store';
 import { TestProviders } from './render';
 import type { TestStore } from './store';
@@ -22,6 +22,11 @@ import type { TestStore } from './store';
 export interface RootStacks {
   LoggedScreen?: ComponentType;
   LoginScreen?: ComponentType;
+  /**
+   * A stack that no navigator of the app mounts, held first with the session stack beside it, as
+   * the browser build's test host holds it.
+   */
+  hosted?: { name: UnmountedStack; component: ComponentType };
 }
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -30,6 +35,9 @@ function RootNavigator({ stacks }: { stacks: RootStacks }) {
   const isLogged = useAppSelector((state) => state.loginData.is_logged);
   return (
     <Root.Navigator screenOptions={{ headerShown: false }}>
+      {stacks.hosted ? (
+        <Root.Screen name={stacks.hosted.name} component={stacks.hosted.component} />
+      ) : null}
       {isLogged ? (
         <Root.Screen name="LoggedScreen" component={stacks.LoggedScreen ?? LoggedScreen} />
       ) : (
@@ -61,20 +69,17 @@ export async function renderNavigation(
 /** A route to open: its name, or its name with params and the state of a navigator inside it. */
 export type OpenRoute = string | { name: string; params?: object; state?: InitialState };
 
+/** A stack's state with `routes` on it, the last shown. */
+export function stackState(routes: OpenRoute[]): InitialState {
+  return {
+    index: routes.length - 1,
+    routes: routes.map((entry) => (typeof entry === 'string' ? { name: entry } : entry)),
+  };
+}
+
 /** A navigator's state holding the one route `name`, with `routes` on its stack, the last shown. */
 function holding(name: string, routes: OpenRoute[]): InitialState {
-  return {
-    index: 0,
-    routes: [
-      {
-        name,
-        state: {
-          index: routes.length - 1,
-          routes: routes.map((entry) => (typeof entry === 'string' ? { name: entry } : entry)),
-        },
-      },
-    ],
-  };
+  return { index: 0, routes: [{ name, state: stackState(routes) }] };
 }
 
 /** A navigation state with `routes` already on the stack of the root route `root`, the last shown. */
