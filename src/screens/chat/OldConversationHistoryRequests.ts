@@ -1,14 +1,9 @@
 /**
  * The transcript of one closed conversation, for its own screen (the store keeps no copy).
  */
-import { handleSessionExpired } from '../../components/handleSessionExpired';
+import { createExpiringOperation } from '../../components/expiringOperation';
 import { Config } from '../../config/Config';
 import { field } from '../../config/request';
-import {
-  createSessionOperation,
-  type SessionContext,
-  type SessionState,
-} from '../../config/sessionOperation';
 import { showToast } from '../../platform/dialogs';
 import { isRecord, type ChatMessage, type ChatUser } from './records';
 
@@ -17,12 +12,8 @@ export interface ConversationHistory extends ChatUser {
   chatMessages?: ChatMessage[];
 }
 
-/** A 401 whose body was read raises "Session Expired"; the reply's `chat` is handed back. */
-const historyOf = (
-  body: unknown,
-  { status, dispatch }: SessionContext<string | undefined, SessionState>,
-) => {
-  if (status === 401) handleSessionExpired(dispatch);
+/** The reply's `chat`, when it carries one. */
+const historyOf = (body: unknown) => {
   const chat = field(body, 'chat');
   return isRecord(chat) ? (chat as ConversationHistory) : undefined;
 };
@@ -32,9 +23,8 @@ const historyOf = (
  * success shows the error toast. Resolves with the reply's `chat`, when it carries one, whatever
  * the reply's success; with nothing when no reply came or it was not JSON (nothing is shown).
  */
-export const getOldConversationAsync = createSessionOperation<
+export const getOldConversationAsync = createExpiringOperation<
   string | undefined,
-  SessionState,
   ConversationHistory | undefined
 >({
   build: (chatId) => ({
@@ -43,9 +33,10 @@ export const getOldConversationAsync = createSessionOperation<
     query: [['chatId', chatId]],
     source: 'app',
   }),
+  sessionExpiry: 'after-body',
   onSuccess: historyOf,
-  onFailure: (body, context) => {
-    const history = historyOf(body, context);
+  onFailure: (body) => {
+    const history = historyOf(body);
     showToast('Error occured while fetching old conversation.');
     return history;
   },

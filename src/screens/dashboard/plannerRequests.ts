@@ -4,7 +4,10 @@
  */
 import { Config } from '../../config/Config';
 import type { TaskRecord } from './dashboardSlice';
-import { createPlannerOperation, type PlannerOperationSpec } from './plannerOperation';
+import {
+  createExpiringOperation,
+  type ExpiringOperationSpec,
+} from '../../components/expiringOperation';
 import { taskRecordsFrom, totalFrom } from './records';
 
 const D = Config.DASHBOARD_SERVICE;
@@ -34,9 +37,9 @@ export type DayPage =
 
 const dayPage = (
   kind: DayKind,
-  sessionExpiry?: PlannerOperationSpec<DayQuery, DayPage>['sessionExpiry'],
+  sessionExpiry?: ExpiringOperationSpec<DayQuery, DayPage>['sessionExpiry'],
 ) =>
-  createPlannerOperation<DayQuery, DayPage>({
+  createExpiringOperation<DayQuery, DayPage>({
     build: ({ selectedDay, page, limit }) => ({
       method: 'GET',
       path: DAY_PATHS[kind],
@@ -76,7 +79,7 @@ export const nextDayPage: Record<DayKind, ReturnType<typeof dayPage>> = {
 const tookIt = { onSuccess: () => true, onFailure: () => false, onError: () => false };
 
 /** Marks one notification read, by its `id`. */
-export const updateNotifications = createPlannerOperation<{ id?: string }, boolean>({
+export const updateNotifications = createExpiringOperation<{ id?: string }, boolean>({
   build: ({ id }) => ({
     method: 'POST',
     path: D.UPDATE_NOTIFICATIONS,
@@ -87,7 +90,7 @@ export const updateNotifications = createPlannerOperation<{ id?: string }, boole
 });
 
 /** Marks all the user's notifications read; it has no body. */
-export const readAllNotifications = createPlannerOperation<void, boolean>({
+export const readAllNotifications = createExpiringOperation<void, boolean>({
   build: () => ({ method: 'POST', path: D.READ_NOTIFICATIONS, source: 'app' }),
   ...tookIt,
 });

@@ -9,7 +9,7 @@ import { Config } from '../../../config/Config';
 import { MissingServerSetting } from '../../../config/env';
 import { field, isRecord } from '../../../config/request';
 import type { SessionState } from '../../../config/sessionOperation';
-import { createPlannerOperation } from '../plannerOperation';
+import { createExpiringOperation } from '../../../components/expiringOperation';
 
 const D = Config.DASHBOARD_SERVICE;
 
@@ -23,7 +23,7 @@ export type Directory = keyof typeof DIRECTORY_PATHS;
 
 export type DirectoryItem = Record<string, unknown>;
 
-const readDirectory = createPlannerOperation<Directory, DirectoryItem[] | null>({
+const readDirectory = createExpiringOperation<Directory, DirectoryItem[] | null>({
   build: (directory) => ({ method: 'GET', path: DIRECTORY_PATHS[directory] }),
   sessionExpiry: 'first',
   onSuccess: (body) => {

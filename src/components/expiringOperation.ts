@@ -1,7 +1,7 @@
 /**
- * The planner's reads of the signed-in session: session operations (the token of the moment, the
- * body's `success` deciding between `onSuccess` and `onFailure`) that may also answer an HTTP 401
- * with the "Session Expired" alert, before or after its body is read, as each screen says.
+ * Session operations (the token of the moment, the body's `success` deciding between `onSuccess`
+ * and `onFailure`) that also answer an HTTP 401 with the "Session Expired" alert, before or after
+ * its body is read, as each screen says.
  */
 import {
   createSessionOperation,
@@ -9,10 +9,10 @@ import {
   type SessionOperation,
   type SessionOperationSpec,
   type SessionState,
-} from '../../config/sessionOperation';
-import { handleSessionExpired } from '../../components/handleSessionExpired';
+} from '../config/sessionOperation';
+import { handleSessionExpired } from './handleSessionExpired';
 
-export interface PlannerOperationSpec<Arg, R> extends Omit<
+export interface ExpiringOperationSpec<Arg, R> extends Omit<
   SessionOperationSpec<Arg, SessionState, R>,
   'onStatus'
 > {
@@ -24,8 +24,8 @@ export interface PlannerOperationSpec<Arg, R> extends Omit<
   sessionExpiry?: 'first' | 'after-body';
 }
 
-export function createPlannerOperation<Arg, R>(
-  spec: PlannerOperationSpec<Arg, R>,
+export function createExpiringOperation<Arg, R>(
+  spec: ExpiringOperationSpec<Arg, R>,
 ): SessionOperation<Arg, SessionState, R | undefined> {
   const expiresAt = (moment: 'first' | 'after-body', { status, dispatch }: Context<Arg>) => {
     if (spec.sessionExpiry === moment && status === 401) handleSessionExpired(dispatch);
