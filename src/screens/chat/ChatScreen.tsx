@@ -16,13 +16,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { navigate } from '../../app/NavigationService';
 import type { AppRoute, LoggedStackParamList } from '../../app/routes';
 import { filterBySearchText } from '../../components/listUtils';
 import { showToast } from '../../platform/dialogs';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { Colors } from '../../theme/Colors';
 import { AssignSheet } from './components/CustomModal';
 import { AssignmentBar } from './conversation/AssignmentBar';
@@ -30,7 +29,8 @@ import { Composer } from './conversation/Composer';
 import { ConversationHeader } from './conversation/ConversationHeader';
 import { mayAssign } from './conversation/conversationRules';
 import { MessageList, type MessageListHandle } from './conversation/MessageList';
-import { assignToUserAsync, getAssignUserListAsync } from './messageRequests';
+import { refreshTeammates } from './inboxRequests';
+import { assignToUserAsync } from './messageRequests';
 import {
   isRecord,
   type ChatComment,
@@ -62,7 +62,6 @@ export function notifiedChatId(data: unknown): string | undefined {
 export function ChatScreen({ route }: { route: AppRoute<'ChatScreen'> }) {
   const navigation = useNavigation<NativeStackNavigationProp<LoggedStackParamList>>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const user = useAppSelector((state) => state.loginData.loginData) ?? {};
   const token = useAppSelector((state) => state.loginData.token);
   const selected = useAppSelector((state) => state.messageData.selectedUsrData);
@@ -103,9 +102,8 @@ export function ChatScreen({ route }: { route: AppRoute<'ChatScreen'> }) {
         setUnloadable(outcome !== 'opened');
         if (outcome === 'missing') showToast('Error occured while fetching the user detail.');
       });
-      // The session of the moment, not of the last drawing (the token is renewed in the background).
-      void dispatch(getAssignUserListAsync({ token: store.getState().loginData.token }));
-    }, [dispatch, store, show, notifiedId, socketConnect, getUserDetailNotifications]),
+      void dispatch(refreshTeammates());
+    }, [dispatch, show, notifiedId, socketConnect, getUserDetailNotifications]),
   );
 
   useEffect(() => {

@@ -70,10 +70,7 @@ export const appendInboxPage =
     dispatch(setUserList(withNextPage(Array.isArray(shown) ? shown : [], page)));
   };
 
-interface WithToken {
-  loginData: { token: string };
-}
-type TokenThunk<R> = ThunkAction<R, WithToken, unknown, UnknownAction>;
+type TokenThunk<R> = ThunkAction<R, SessionState, unknown, UnknownAction>;
 
 /** The inbox counts, asked for with the session token of the moment. */
 export const refreshCounts =
