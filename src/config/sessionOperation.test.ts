@@ -1,6 +1,6 @@
 import { appHeaders, setupTestServer, type NextReply } from '../../devserver/testing';
 import { RequestFailure } from './request';
-import { createSessionOperation, type SessionState } from './sessionOperation';
+import { createSessionOperation, withSessionToken, type SessionState } from './sessionOperation';
 
 const server = setupTestServer();
 const PATH = 'chatuser/count-list';
@@ -105,3 +105,12 @@ test.each<[string, NextReply, string]>([
     expect(order).toEqual(['status 401 401', to === 'failure' ? 'failure 401' : 'error']);
   },
 );
+
+test('withSessionToken makes its action with the token of the moment it is dispatched', () => {
+  const made: string[] = [];
+  const thunk = withSessionToken((current) => () => (made.push(current), `sent ${current}`));
+  token = 'at-dispatch';
+  const outcome = thunk((action: unknown) => (action as () => string)(), getState, undefined);
+  expect(made).toEqual(['at-dispatch']);
+  expect(outcome).toBe('sent at-dispatch');
+});

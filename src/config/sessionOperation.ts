@@ -69,3 +69,14 @@ export function createSessionOperation<Arg, S extends SessionState = SessionStat
       : spec.onFailure?.(body, context);
   };
 }
+
+/**
+ * A thunk that makes its action with the session token the store holds when it is dispatched,
+ * not the one a screen last drew (the token is renewed in the background); it dispatches that
+ * action and gives back what the dispatch gave.
+ */
+export function withSessionToken<R>(
+  make: (token: string) => ThunkAction<R, SessionState, unknown, UnknownAction>,
+): ThunkAction<R, SessionState, unknown, UnknownAction> {
+  return (dispatch, getState) => dispatch(make(getState().loginData.token));
+}

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { navigate } from '../../app/NavigationService';
 import { GenericIcon } from '../../components/GenericIcon';
 import { percentOfWindowWidth } from '../../components/dimensions';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { withSessionToken } from '../../config/sessionOperation';
+import { useAppDispatch, useAppSelector } from '../../store';
 import {
   clearPasswordForm,
   getUserProfileAsync,
@@ -47,11 +47,10 @@ export function Profile() {
   const { logout, deleteAccount } = useSessionEnd();
 
   // Every focus loads the profile again, with the token of that moment.
-  const store = useStore<RootState>();
   useFocusEffect(
     useCallback(() => {
-      void dispatch(getUserProfileAsync({ token: store.getState().loginData.token }));
-    }, [dispatch, store]),
+      void dispatch(withSessionToken((token) => getUserProfileAsync({ token })));
+    }, [dispatch]),
   );
 
   const edit = () => {

@@ -18,6 +18,7 @@ import { navigate, goBack } from '../../app/NavigationService';
 import { GenericIcon } from '../../components/GenericIcon';
 import { Loading } from '../../components/Loading';
 import { NoDataScreen } from '../../components/NoData';
+import { withSessionToken } from '../../config/sessionOperation';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Colors } from '../../theme/Colors';
 import { capitalizeWords, shownText } from './components/text';
@@ -81,8 +82,8 @@ export function ContactInfo() {
   const { fetchNotesList } = notes;
 
   useEffect(() => {
-    void dispatch(getTagsList({ token: store.getState().loginData.token }));
-  }, [dispatch, store]);
+    void dispatch(withSessionToken((token) => getTagsList({ token })));
+  }, [dispatch]);
 
   useEffect(() => {
     const selected = store.getState().messageData.selectedUsrData;

@@ -8,7 +8,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { handleSessionExpired } from '../../components/handleSessionExpired';
 import { Config } from '../../config/Config';
 import { field, request, type HttpReply } from '../../config/request';
-import type { SessionState } from '../../config/sessionOperation';
+import { withSessionToken, type SessionState } from '../../config/sessionOperation';
 import { withNextPage, type InboxTab } from './inboxModel';
 import { setUserList, type MessageThunk } from './messageSlice';
 import { getAssignUserListAsync, getCountListAsync } from './messageRequests';
@@ -70,14 +70,9 @@ export const appendInboxPage =
     dispatch(setUserList(withNextPage(Array.isArray(shown) ? shown : [], page)));
   };
 
-type TokenThunk<R> = ThunkAction<R, SessionState, unknown, UnknownAction>;
-
 /** The inbox counts, asked for with the session token of the moment. */
-export const refreshCounts =
-  (): TokenThunk<ReturnType<ReturnType<typeof getCountListAsync>>> => (dispatch, getState) =>
-    dispatch(getCountListAsync({ token: getState().loginData.token }));
+export const refreshCounts = () => withSessionToken((token) => getCountListAsync({ token }));
 
 /** The assignable teammates, asked for with the session token of the moment. */
-export const refreshTeammates =
-  (): TokenThunk<ReturnType<ReturnType<typeof getAssignUserListAsync>>> => (dispatch, getState) =>
-    dispatch(getAssignUserListAsync({ token: getState().loginData.token }));
+export const refreshTeammates = () =>
+  withSessionToken((token) => getAssignUserListAsync({ token }));
