@@ -19,7 +19,7 @@ import {
   markMessagesAsRead,
   saveComments,
   saveMessages,
-  setOldConversationList,
+  setOldConversationsOf,
   setSelectedUserData,
   setUserList,
   updateLastMessageInUserList,
@@ -272,7 +272,12 @@ export const fetchOldConversations = chatOperation<string | undefined>({
     );
     if (selected._id !== undefined && selected._id !== contactId) return;
     const list = body.data;
-    dispatch(setOldConversationList(Array.isArray(list) ? (list as ClosedConversation[]) : []));
+    dispatch(
+      setOldConversationsOf({
+        contactId,
+        list: Array.isArray(list) ? (list as ClosedConversation[]) : [],
+      }),
+    );
   },
 });
 
