@@ -246,6 +246,25 @@ test('a create that the server refuses: its message, the form stays as it was, t
   expect(form()).toEqual(typed);
 });
 
+test('an update that the server refuses: its message, and the form stays as it was', async () => {
+  const gone = {
+    _id: '66a1f0c2e4b0a1000000dead',
+    name: 'Gone User',
+    email: 'gone@tovra.test',
+    userType: 'agent',
+    departmentType: 'Both',
+    departmentRole: 'Both',
+  };
+  const { form } = await openForm({ show: true, usersForm: gone, branches: ['Bath'] });
+  await choose('branch', 'Bath');
+  const typed = form();
+  await submit();
+  await waitFor(() => expect(toast).toHaveBeenCalledWith('No such user'));
+  expect(shownToasts()).toEqual(['No such user']);
+  expect(shownRoute()?.name).toBe('AddUserForm');
+  expect(form()).toEqual(typed);
+});
+
 test('the eye shows and hides the password', async () => {
   await openForm();
   expect(field('user-password').masked).toBe(true);
