@@ -1,5 +1,6 @@
 import { CODE_TRIES, CODE_TTL_MS, TOKEN_TTL_MS } from './src/limits';
 import { DEMO_EMAIL, DEMO_PASSWORD, setupTestServer } from './testing';
+import { USER_IDS } from './src/fixtures/users';
 
 const server = setupTestServer();
 
@@ -296,6 +297,16 @@ describe('profile and password', () => {
     const reply = await api('POST', 'user/update-user', { body: form, token });
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual({ success: false, Error: expect.any(String) });
+  });
+
+  test.each([
+    ['an unknown user', 'admin@tovra.test', { _id: 'nobody', name: 'A' }, 404],
+    ['an agent updating another user', 'agent@tovra.test', { _id: USER_IDS.admin, name: 'A' }, 403],
+  ])('a JSON user update of %s is refused with a message text', async (_l, email, json, status) => {
+    const { token } = await server.signIn(email);
+    const reply = await api('POST', 'user/update-user', { json, token });
+    expect(reply.status).toBe(status);
+    expect(reply.body).toEqual({ success: false, message: expect.any(String) });
   });
 
   test('a password change needs the old password and ends the sessions', async () => {

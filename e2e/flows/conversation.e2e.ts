@@ -257,6 +257,10 @@ flow(
     assert.equal(await chatScreen(page).getByTestId('chat-header-name').textContent(), '');
     await settle(page);
     await screenshot('notification-conversation-missing');
+    // With no conversation loaded, the contact area opens nobody's details (Omar's were selected).
+    await chatScreen(page).getByTestId('chat-header-contact').click();
+    await settle(page);
+    assert.equal((await shownRoute(page))?.name, 'ChatScreen');
   },
 );
 

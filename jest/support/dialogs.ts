@@ -45,7 +45,8 @@ export function shownToasts(): (string | null | undefined)[] {
 export async function pressAlertButton(text: string, which = -1): Promise<void> {
   const shown = alert.mock.calls.at(which);
   if (!shown) throw new Error(`no alert #${which}: ${alert.mock.calls.length} shown`);
-  const [title, , buttons] = shown;
+  // An alert given no buttons has the platform's one "OK", which only closes it.
+  const [title, , buttons = [{ text: 'OK' }]] = shown;
   const button = buttons.find((candidate) => candidate.text === text);
   if (!button) {
     const texts = buttons.map((candidate) => candidate.text).join(', ');

@@ -21,11 +21,11 @@ test('two 401s show two alerts that only OK closes; OK on both leaves the user s
     'Session Expired',
     'Your session has expired. Please login again.',
   ]);
-  expect(buttons.map((button) => button.text)).toEqual(['OK']);
+  expect(buttons?.map((button) => button.text)).toEqual(['OK']);
   expect(options).toEqual({ cancelable: false });
   expect(store.getState().loginData.is_logged).toBe(true);
 
-  for (const call of alert.mock.calls) call[2][0].onPress?.();
+  for (const call of alert.mock.calls) call[2]?.[0].onPress?.();
   const session = store.getState().loginData;
   expect(session.is_logged).toBe(false);
   // The alert ends the session without resetting it.

@@ -7,7 +7,8 @@ import type { DialogService } from './types';
 const service = {
   showToast: toast,
   showAlert(title, message, buttons, options) {
-    // Android's own default: only an alert marked cancelable goes away by a tap outside or Back.
+    // Android's own defaults: only an alert marked cancelable goes away by a tap outside or Back,
+    // and only an alert given no buttons at all gets the one "OK" (an empty list gets none).
     Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
   },
 } satisfies DialogService;

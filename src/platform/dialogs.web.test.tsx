@@ -66,9 +66,32 @@ test.each([
   if (staysOpen) await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 });
 
-test('an alert without buttons gets one "OK"', async () => {
+test('an alert without buttons gets one "OK", which closes it', async () => {
   await render(<DialogHost />);
-  await act(() => showAlert('Saved', 'Your changes are saved.', []));
+  await act(() => showAlert('Saved', 'Your changes are saved.'));
+  expect(screen.getAllByRole('button')).toHaveLength(1);
   await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(alertShown('Saved')).toBe(false);
+});
+
+// As on Android, an empty button list draws no button at all. Last in the file: the alert that
+// is not cancelable then stays for good, in front of every later one.
+test('an empty button list draws no button; a cancelable alert still closes beside the card', async () => {
+  await render(<DialogHost />);
+  await act(() => showAlert('Show me more', '', [], { cancelable: true }));
+  expect(screen.queryAllByRole('button')).toEqual([]);
+  await fireEvent.press(screen.getByTestId('alert-backdrop'));
+  expect(alertShown('Show me more')).toBe(false);
+});
+
+test('an empty button list on an alert that is not cancelable: nothing closes it', async () => {
+  await render(<DialogHost />);
+  await act(() => showAlert('Pilates ABC', ''));
+  await act(() => showAlert('Pilates ABC', '', []));
+  // The first has its "OK"; the second, after it, has none.
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(alertShown('Pilates ABC')).toBe(true);
+  expect(screen.queryAllByRole('button')).toEqual([]);
+  await fireEvent.press(screen.getByTestId('alert-backdrop'));
+  expect(alertShown('Pilates ABC')).toBe(true);
 });

@@ -43,8 +43,9 @@ const service = {
         id: lastId,
         title,
         message,
-        // As on Android, an alert without buttons gets a single "OK".
-        buttons: buttons.length > 0 ? [...buttons] : [{ text: 'OK' }],
+        // As on Android: without buttons a single "OK"; an empty list draws no button at all,
+        // so an alert that is not cancelable then stays for good.
+        buttons: buttons ? [...buttons] : [{ text: 'OK' }],
         cancelable: options?.cancelable ?? false,
       },
     ]);

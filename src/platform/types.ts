@@ -82,8 +82,9 @@ export interface DialogService {
   /** A short toast; a missing or empty message shows nothing. */
   showToast(message: string | undefined | null, kind?: ToastKind, length?: ToastLength): void;
   /** A dialog with its buttons; every call shows its own, one after another. Not cancelable
-   *  unless `options.cancelable` is true. */
-  showAlert(title: string, message: string, buttons: AlertButton[], options?: AlertOptions): void;
+   *  unless `options.cancelable` is true. Without `buttons` it has Android's default one, "OK",
+   *  which only closes it; an empty list, as on Android, gives a dialog without any button. */
+  showAlert(title: string, message: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
 
 export interface LinkingService {

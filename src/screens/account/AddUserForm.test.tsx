@@ -234,17 +234,41 @@ test('editing: a company admin and an unknown branch show the placeholders and g
   expect(JSON.parse(sent.body)).toMatchObject({ userType: 'companyadmin', branch: 'branch-gone' });
 });
 
-test('a create that the server refuses: its message, the form stays as it was, the branches reload', async () => {
-  const { form } = await openForm({ branches: ['Bristol'] });
-  await fillForm('Bristol');
-  await type('user-email', 'agent@tovra.test');
-  const typed = form();
-  await submit();
-  await waitFor(() => expect(toast).toHaveBeenCalledWith('A user with this e-mail already exists'));
-  await waitFor(async () => expect(await sentTo(BRANCHES)).toHaveLength(2));
-  expect(shownRoute()?.name).toBe('AddUserForm');
-  expect(form()).toEqual(typed);
-});
+/** A user that the server does not know, being edited. */
+const GONE = {
+  _id: '66a1f0c2e4b0a1000000dead',
+  name: 'Gone User',
+  email: 'gone@tovra.test',
+  userType: 'agent',
+  departmentType: 'Both',
+  departmentRole: 'Both',
+};
+
+test.each<[string, Parameters<typeof openForm>[0], () => Promise<void>, string]>([
+  [
+    'a create',
+    {},
+    async () => {
+      await fillForm('Bristol');
+      await type('user-email', 'agent@tovra.test');
+    },
+    'A user with this e-mail already exists',
+  ],
+  ['an update', { show: true, usersForm: GONE }, () => choose('branch', 'Bristol'), 'No such user'],
+])(
+  '%s that the server refuses: its message, the form stays as it was, the branches reload',
+  async (_label, opened, fill, message) => {
+    const { form } = await openForm({ ...opened, branches: ['Bristol'] });
+    await fill();
+    const typed = form();
+    await submit();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+    expect(shownToasts()).toEqual([message]);
+    await waitFor(async () => expect(await sentTo(BRANCHES)).toHaveLength(2));
+    expect(shownRoute()?.name).toBe('AddUserForm');
+    expect(form()).toEqual(typed);
+  },
+);
 
 test('the eye shows and hides the password', async () => {
   await openForm();

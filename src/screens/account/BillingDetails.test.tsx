@@ -208,10 +208,13 @@ test('a payment without refunds: its lines, the heading, and the empty state', a
   expect(screen.getByTestId('icon-refresh')).toBeTruthy();
 });
 
-test('a record with little in it draws dashes; its list is asked for without an id', async () => {
+test('a record with little in it draws dashes; its list, asked for without an id, shows no payments', async () => {
   const detail = DETAILS.subscription;
   await openDetail(detail, { price: '9.90' });
   expect((await requestsOf(detail))[0].query).toBe('subsid=');
+  expect(cards(detail)).toEqual([]);
+  expect(screen.getByText('No Data Found.')).toBeTruthy();
+  expect(shownToasts()).toEqual(['"subsid" must not be empty']);
   expect(screen.getByText('Amount: £9.90')).toBeTruthy();
   for (const label of ['Subscription ID', 'Date', 'Name', 'Email', 'Current Period End', 'Plan']) {
     expect(screen.getByText(`${label}: –`)).toBeTruthy();

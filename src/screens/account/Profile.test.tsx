@@ -216,7 +216,7 @@ describe('ending the session', () => {
     const { session } = await openProfile();
     await fireEvent.press(screen.getByText('Delete account'));
     const [[title, message, buttons, options]] = alert.mock.calls;
-    expect([title, message, buttons.map((button) => button.text), options]).toEqual([
+    expect([title, message, buttons?.map((button) => button.text), options]).toEqual([
       DELETE_TITLE,
       DELETE_MESSAGE,
       ['Cancel', 'Delete'],

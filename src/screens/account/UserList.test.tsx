@@ -87,6 +87,23 @@ test('the end of the list brings the next page after the rows, until every user 
   expect(await listQueries()).toEqual([query('', 1), query('', 2)]);
 });
 
+test('a next page that fails still moves the page on: the one after it is asked for next', async () => {
+  await openList({ members: 25 });
+  const firstPage = names();
+  await server.nextReply({ path: LIST, status: 500, json: { message: 'Page lost' } });
+  await reachEnd();
+  await settledAfter(2);
+  expect(toast).toHaveBeenCalledWith('Page lost');
+  expect(names()).toEqual(firstPage);
+  await reachEnd();
+  await settledAfter(3);
+  expect(await listQueries()).toEqual([query('', 1), query('', 2), query('', 3)]);
+  await drawEveryRow(list());
+  // Page 3 holds the last five members and the two seeded users.
+  await waitFor(() => expect(names()).toHaveLength(17));
+  expect(names().slice(10, 12)).toEqual(['Member 05', 'Member 04']);
+});
+
 test('a search asks for its text at once, and its next page asks for the same text', async () => {
   await openList({ members: 12 });
   await search('member');
@@ -94,8 +111,6 @@ test('a search asks for its text at once, and its next page asks for the same te
   expect((await listQueries())[1]).toBe(query('', 1, 'member'));
   expect(names()).toHaveLength(10);
 
-  // The bar emptied: nothing is sent and the rows of the search stay.
-  await search('');
   await reachEnd();
   await settledAfter(3);
   expect((await listQueries())[2]).toBe(query('', 2, 'member'));
@@ -103,6 +118,38 @@ test('a search asks for its text at once, and its next page asks for the same te
   await waitFor(() => expect(names()).toHaveLength(12));
   expect(names().every((name) => name.startsWith('Member'))).toBe(true);
 });
+
+test.each<[string, () => Promise<unknown>, () => Promise<unknown>, string]>([
+  ['an emptied search bar (which sends nothing)', () => search(''), () => reachEnd(), query('', 2)],
+  [
+    'another chip whose first page is empty',
+    async () => {
+      await server.nextReply({ path: LIST, status: 200, json: { data: [], message: 'None' } });
+      await user.press(screen.getByTestId('user-chip-companymanager'));
+    },
+    () => user.press(screen.getByTestId('user-chip-companymanager')),
+    query('companymanager', 2),
+  ],
+  [
+    'a pull that brings nothing',
+    () => withReply(server, 'refused', () => pull()),
+    () => reachEnd(),
+    query('', 2),
+  ],
+])(
+  'after a search, %s leaves it behind: the next page asks for every name',
+  async (_label, leave, nextPage, sent) => {
+    await openList({ members: 12 });
+    await search('member');
+    await settledAfter(2);
+    await leave();
+    await waitFor(() => expect(screen.queryByTestId('user-list-more')).toBeNull());
+    const before = (await listQueries()).length;
+    await nextPage();
+    await settledAfter(before + 1);
+    expect((await listQueries()).slice(before)).toEqual([sent]);
+  },
+);
 
 test('a search that matches nobody shows its message and no rows', async () => {
   await openList();

@@ -20,8 +20,9 @@ function AgendaItemRow({ item }: AgendaItemProps) {
       </View>
     );
   }
-  const openEntry = () => showAlert(item.title ?? '', '', []);
-  const showMore = () => showAlert('Show me more', '', []);
+  // No buttons: the dialog's default "OK" closes it.
+  const openEntry = () => showAlert(item.title ?? '', '');
+  const showMore = () => showAlert('Show me more', '');
   return (
     <Pressable onPress={openEntry} style={styles.item} testID={CalendarTestIds.agenda.ITEM}>
       <View style={styles.itemTime}>

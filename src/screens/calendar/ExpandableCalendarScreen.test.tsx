@@ -94,13 +94,35 @@ describe('the expandable calendar', () => {
   });
 });
 
-test('the week view draws the week calendar in place of the expandable one', async () => {
+test('the week view draws the week calendar in place of the expandable one, with the same marked and disabled days in its own colours', async () => {
   const { ExpandableCalendarScreen } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the clock is set
     require('./ExpandableCalendarScreen') as typeof import('./ExpandableCalendarScreen');
   await render(<ExpandableCalendarScreen weekView />);
+  await settle();
   expect(screen.getByTestId('weekCalendar')).toBeOnTheScreen();
   expect(screen.queryByTestId('expandableCalendar')).toBeNull();
+
+  const weekDay = (day: string) => screen.getByTestId(`weekCalendar.day_${day}`);
+  const weekDot = (day: string) => {
+    const dot = weekDay(day).children[1];
+    return typeof dot === 'string' ? undefined : StyleSheet.flatten(dot.props.style);
+  };
+  // This week from Monday, and the next one.
+  const shown = (from: number) =>
+    Array.from({ length: 7 }, (_, index) => `2025-06-${String(from + index).padStart(2, '0')}`);
+  const marked = ['10', '11', '12', '14', '15', '17', '18'].map((day) => `2025-06-${day}`);
+  const disabled = ['2025-06-13', '2025-06-16'];
+  for (const day of [...shown(9), ...shown(16)]) {
+    const label = String(weekDay(day).props.accessibilityLabel);
+    expect([day, label.includes('disabled')]).toEqual([day, disabled.includes(day)]);
+    const dot = weekDot(day);
+    expect([day, dot?.opacity === 1]).toEqual([day, marked.includes(day)]);
+    if (dot) expect(dot.backgroundColor).not.toBe(themeColor);
+  }
+  expect(
+    StyleSheet.flatten(screen.getByTestId('weekCalendar.day_2025-06-11.text').props.style).color,
+  ).not.toBe(themeColor);
 });
 
 test('each call of getTheme gives a record of its own', () => {

@@ -1,12 +1,10 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  AgendaList,
-  CalendarProvider,
-  ExpandableCalendar,
-  WeekCalendar,
-} from 'react-native-calendars';
+import { AgendaList, CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
+// The week row the expandable calendar itself draws. The library's exported week calendar runs on
+// an infinite list that the bundles leave out (metro.config.js), and would not draw there.
+import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigate } from '../../app/NavigationService';

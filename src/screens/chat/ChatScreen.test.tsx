@@ -12,6 +12,7 @@ import {
   holdRequests,
   queryPairs,
   requestsTo,
+  trackRequests,
   withReply,
 } from '../../../jest/support/http';
 import { route, stackRoutes, type OpenRoute } from '../../../jest/support/navigation';
@@ -175,12 +176,12 @@ describe('opening', () => {
     ],
     ['no connection', 'refused', ['Error occured while fetching the user detail.']],
   ])(
-    '%s: one toast, and no conversation instead of the one selected before',
+    '%s: one toast, and no conversation instead of the one selected before; its header opens and marks nothing',
     async (_, reply, toasts) => {
       const before = await asInboxOpens(CHAT_IDS.adminTelegramOpen);
       const { store } = await signedIn(before);
       await withReply(server, reply, async () => {
-        await openChat(store, { data: { chatId: GRACE }, show: true });
+        await openChat(store, { data: { chatId: GRACE }, show: true }, ['BottomNav']);
         await waitFor(() => expect(toast).toHaveBeenCalled());
       });
       expect(shownToasts()).toEqual(toasts);
@@ -190,6 +191,15 @@ describe('opening', () => {
       expect(screen.getByTestId('composer-message-input').props.editable).toBe(false);
       await pressed('composer-add');
       expect(screen.queryByTestId('chat-options-sheet')).toBeNull();
+
+      await pressed('chat-header-contact');
+      expect(route()).toBe('ChatScreen');
+      const sent = trackRequests();
+      await pressed('chat-header-back');
+      expect(route()).toBe('Chat');
+      await sent.settled();
+      sent.stop();
+      expect(await requestsTo(server, 'botChat/readAllMessage')).toEqual([]);
     },
   );
 

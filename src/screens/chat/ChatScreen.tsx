@@ -85,6 +85,9 @@ export function ChatScreen({ route }: { route: AppRoute<'ChatScreen'> }) {
   const list = useRef<MessageListHandle>(null);
 
   const conversation: ChatUser = unloadable || !isRecord(selected) ? NO_CONVERSATION : selected;
+  /** The conversation drawn, when there is one: without it the header opens and marks nothing. */
+  const shownId =
+    typeof conversation._id === 'string' && conversation._id !== '' ? conversation._id : undefined;
   const chatMessages = unloadable ? NOTHING : listOf<ChatMessage>(storedMessages);
   const chatComments = unloadable ? NOTHING : listOf<ChatComment>(storedComments);
 
@@ -113,7 +116,7 @@ export function ChatScreen({ route }: { route: AppRoute<'ChatScreen'> }) {
   }, [show]);
 
   const goBack = () => {
-    void readAllmessage({ conversationId: conversation._id });
+    if (shownId !== undefined) void readAllmessage({ conversationId: shownId });
     navigation.navigate('BottomNav', { screen: 'Chat' }, { pop: true });
   };
 
@@ -137,7 +140,9 @@ export function ChatScreen({ route }: { route: AppRoute<'ChatScreen'> }) {
       <ConversationHeader
         conversation={conversation}
         onBack={goBack}
-        onPressContact={() => navigate('ContactInfo')}
+        onPressContact={() => {
+          if (shownId !== undefined) navigate('ContactInfo');
+        }}
       />
       <AssignmentBar
         agent={conversation.agent}

@@ -1,6 +1,6 @@
 // The edit dialog of the contact-details screen: what each field's dialog starts from, the exact
 // bodies its saves send, what the screen shows after, and what a refused save leaves.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CHAT_IDS, CONTACT_IDS } from '../../../devserver/chatControl';
 import { setupTestServer, type NextReply } from '../../../devserver/testing';
@@ -9,6 +9,7 @@ import { untilDrawn } from '../../../jest/support/drawn';
 import { appHeaders, holdRequests, withReply } from '../../../jest/support/http';
 import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { conversationOf, openContactInfo, requestsTo } from './contact/testUtils';
+import { setSelectedUserData } from './messageSlice';
 import type { ChatUser } from './records';
 
 jest.mock('../../platform/dialogs', () =>
@@ -265,6 +266,42 @@ describe('the edit dialog', () => {
       expect(shown(key === 'name' ? 'name' : 'interest')).toHaveTextContent('Typed value');
     },
   );
+
+  test("a save answered after another conversation was selected changes nothing of that contact, and its spinner ends; that contact's own edit sends its own values", async () => {
+    const { store } = await openContactInfo(server);
+    const omar = await conversationOf(server, CHAT_IDS.adminTelegramOpen);
+    await openEdit('name');
+    await fireEvent.changeText(input(), 'Grace Ng');
+    const held = holdRequests();
+    await fireEvent.press(screen.getByTestId('contact-edit-save'));
+    expect(screen.getByTestId('contact-edit-saving')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(setSelectedUserData(omar));
+    });
+    await answered(() => held.release());
+
+    expect((await requestsTo(server, CONTACT_PATH))[0].body).toBe(
+      JSON.stringify({ ...GRACE, name: 'Grace Ng' }),
+    );
+    expect(screen.queryByTestId('contact-edit-saving')).toBeNull();
+    expect(shown('title')).toHaveTextContent('Omar Haddad');
+    expect(shown('email')).toHaveTextContent('omar.haddad@example.com');
+    expect(toast).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('contact-edit-cancel'));
+    await openEdit('company');
+    await fireEvent.changeText(input(), 'Haddad & Co');
+    await save();
+    expect(JSON.parse((await lastBody(CONTACT_PATH))!)).toMatchObject({
+      chatUserId: CONTACT_IDS.omar,
+      name: 'Omar Haddad',
+      email: 'omar.haddad@example.com',
+      phone: 447700900102,
+      companyName: 'Haddad & Co',
+    });
+    await closed();
+    expect(shown('title')).toHaveTextContent('Omar Haddad');
+  });
 
   test('a dialog hidden by its backdrop while the save is on its way shows again with the typed values when the save is refused', async () => {
     await openContactInfo(server);

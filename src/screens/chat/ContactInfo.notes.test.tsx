@@ -161,7 +161,7 @@ describe('the notes of the conversation', () => {
     await fireEvent.press(screen.getByTestId(`note-card-${older._id}-delete`));
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message]).toEqual(['Confirmation', 'Are you sure you want to delete note?']);
-    expect(buttons.map((button) => [button.text, button.style])).toEqual([
+    expect(buttons?.map((button) => [button.text, button.style])).toEqual([
       ['No', 'cancel'],
       ['Yes', undefined],
     ]);

@@ -3,8 +3,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CHAT_IDS, CONTACT_IDS } from '../../../devserver/chatControl';
-import { setupTestServer } from '../../../devserver/testing';
-import { appHeaders, holdRequests, queryPairs } from '../../../jest/support/http';
+import { setupTestServer, type NextReply } from '../../../devserver/testing';
+import { appHeaders, holdRequests, queryPairs, withReply } from '../../../jest/support/http';
 import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { route, stackRoutes } from '../../../jest/support/navigation';
 import { goBack } from '../../app/NavigationService';
@@ -124,26 +124,60 @@ describe('the contact-details screen', () => {
     expect(stackRoutes()).toEqual(['BottomNav']);
   });
 
-  test("another contact's closed conversations are never shown: the list is emptied before the new one loads", async () => {
-    const others: ClosedConversation[] = [
-      {
-        _id: 'lena-old',
-        platform: 'instagram',
-        closed: { closedBy: { name: 'Someone Else' }, createdAt: new Date().toISOString() },
-        lastMessage: { message: "Lena's old question" },
-      },
-    ];
-    const held = holdRequests();
-    await openContactInfo(server, await conversationOf(server), { conversationList: others });
-    expect(text('old-conversation-summary-closed-by')).toHaveTextContent(/^Closed by \(\)$/);
-    expect(text('old-conversation-summary-message')).toHaveTextContent(/^$/);
-    expect(screen.queryByLabelText('insta')).toBeNull();
-    held.release();
-    await answered();
-    expect(text('old-conversation-summary-closed-by')).toHaveTextContent(
-      'Closed by (Amara Okafor)',
-    );
-  });
+  const heldList: ClosedConversation[] = [
+    {
+      _id: 'held-old',
+      platform: 'instagram',
+      closed: { closedBy: { name: 'Someone Else' }, createdAt: new Date().toISOString() },
+      lastMessage: { message: 'An old question' },
+    },
+  ];
+
+  test.each<[string, string | undefined]>([
+    ["another contact's", CONTACT_IDS.omar],
+    ['of a contact not known (a copy from before)', undefined],
+  ])(
+    'closed conversations %s are never shown: the list is emptied before the new one loads',
+    async (_label, owner) => {
+      const held = holdRequests();
+      await openContactInfo(server, await conversationOf(server), {
+        conversationList: heldList,
+        conversationListContact: owner,
+      });
+      expect(text('old-conversation-summary-closed-by')).toHaveTextContent(/^Closed by \(\)$/);
+      expect(text('old-conversation-summary-message')).toHaveTextContent(/^$/);
+      expect(screen.queryByLabelText('insta')).toBeNull();
+      held.release();
+      await answered();
+      expect(text('old-conversation-summary-closed-by')).toHaveTextContent(
+        'Closed by (Amara Okafor)',
+      );
+    },
+  );
+
+  test.each<[string, NextReply | 'refused']>([
+    ['an error status', { path: 'chatuser/old-chat', status: 500, json: { success: false } }],
+    ['a refused connection', 'refused'],
+  ])(
+    "the same contact's closed conversations stay while they load, and when the load meets %s",
+    async (_label, reply) => {
+      const held = holdRequests();
+      await withReply(server, reply, async () => {
+        await openContactInfo(server, await conversationOf(server), {
+          conversationList: heldList,
+          conversationListContact: CONTACT_IDS.grace,
+        });
+        expect(text('old-conversation-summary-message')).toHaveTextContent('An old question');
+        held.release();
+        await answered();
+      });
+      expect(text('old-conversation-summary-closed-by')).toHaveTextContent(
+        'Closed by (Someone Else)',
+      );
+      expect(text('old-conversation-summary-message')).toHaveTextContent('An old question');
+      expect(screen.getByLabelText('insta')).toBeTruthy();
+    },
+  );
 
   test("a change of the selected conversation loads that conversation's tags, notes and closed conversations; a change of its other fields loads nothing", async () => {
     const { store, conversation } = await openContactInfo(server);

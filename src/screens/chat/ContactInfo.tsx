@@ -5,8 +5,8 @@
  * header, without params.
  *
  * On mount it loads the tag catalogue; on mount and whenever another conversation is selected it
- * loads that contact's closed conversations (emptying the list first, so that another contact's
- * never shows) and the conversation's tags and notes, side by side. Coming back to the screen
+ * loads that contact's closed conversations (emptying the list first when it holds another
+ * contact's, so that theirs never shows) and the conversation's tags and notes, side by side. Coming back to the screen
  * reloads nothing.
  */
 import { useCallback, useEffect, useState } from 'react';
@@ -38,7 +38,7 @@ import { useContactEditor } from './contact/useContactEditor';
 import { useContactNotes } from './contact/useContactNotes';
 import { useContactTags } from './contact/useContactTags';
 import { getTagsList } from './messageRequests';
-import { messageDataSelectors, setOldConversationList } from './messageSlice';
+import { messageDataSelectors, setOldConversationsOf } from './messageSlice';
 import {
   isFilledRecord,
   isRecord,
@@ -88,8 +88,10 @@ export function ContactInfo() {
   useEffect(() => {
     const selected = store.getState().messageData.selectedUsrData;
     if (!isFilledRecord(selected)) return;
-    dispatch(setOldConversationList([]));
-    void fetchOldConversations(contactOf(selected)._id);
+    const contactId = contactOf(selected)._id;
+    // Another contact's closed conversations go; this contact's stay until the reply.
+    dispatch(setOldConversationsOf({ contactId }));
+    void fetchOldConversations(contactId);
     void fetchUserTags(conversationId);
     void fetchNotesList(conversationId);
   }, [conversationId, dispatch, store, fetchOldConversations, fetchUserTags, fetchNotesList]);

@@ -19,7 +19,7 @@ import {
   markMessagesAsRead,
   saveComments,
   saveMessages,
-  setOldConversationList,
+  setOldConversationsOf,
   setSelectedUserData,
   setUserList,
   updateLastMessageInUserList,
@@ -135,11 +135,15 @@ const SAVED_CONTACT_FIELDS = [
   'alternativeEmailActive',
 ] as const;
 
+/** Whether a record's `_id` is the id a request named (a request that named none matches none). */
+const isNamed = (id: unknown, named: string | undefined) => named !== undefined && id === named;
+
 /**
- * The saved fields are merged into the selection's contact (its picture and every field the
- * update does not carry stay), and the contact's inbox rows take the saved name, in the store as
- * it stands when the reply arrives (rows that came in meanwhile stay). Resolves with true once
- * the server has accepted the update.
+ * The saved fields are merged into the contact the update named, in the store as it stands when
+ * the reply arrives: the selection's contact when it is still that one (its picture and every
+ * field the update does not carry stay), and that contact's inbox rows, which take the saved name
+ * (rows that came in meanwhile included). A reply for a contact that is no longer selected leaves
+ * the selection alone. Resolves with true once the server has accepted the update.
  */
 export const updateUserDetail = chatOperation<{ data: ContactUpdate }, boolean>({
   build: ({ data }) => ({
@@ -151,23 +155,22 @@ export const updateUserDetail = chatOperation<{ data: ContactUpdate }, boolean>(
   onSuccess: (body, { arg: { data }, dispatch, getState }) => {
     const saved = recordOf<ContactUpdate>(body.data);
     const { selectedUsrData, chatUserList } = getState().messageData;
-    const written = SAVED_CONTACT_FIELDS.filter((name) => name in saved).map((name) => [
-      name,
-      saved[name],
-    ]);
-    const contact: ChatUserMetaData = {
-      ...recordOf<ChatUserMetaData>(selectedUsrData.chatUserMetaData),
-      ...Object.fromEntries(written),
-    };
-    dispatch(setSelectedUserData({ ...selectedUsrData, chatUserMetaData: contact }));
+    const selectedContact = recordOf<ChatUserMetaData>(selectedUsrData.chatUserMetaData);
+    if (isNamed(selectedContact._id, data.chatUserId)) {
+      const written = SAVED_CONTACT_FIELDS.filter((name) => name in saved).map((name) => [
+        name,
+        saved[name],
+      ]);
+      const contact: ChatUserMetaData = { ...selectedContact, ...Object.fromEntries(written) };
+      dispatch(setSelectedUserData({ ...selectedUsrData, chatUserMetaData: contact }));
+    }
     const rows = Array.isArray(chatUserList) ? chatUserList : [];
     dispatch(
       setUserList(
         rows.map((row) =>
           isRecord(row) &&
           isRecord(row.chatUserMetaData) &&
-          data.chatUserId !== undefined &&
-          row.chatUserMetaData._id === data.chatUserId
+          isNamed(row.chatUserMetaData._id, data.chatUserId)
             ? { ...row, chatUserMetaData: { ...row.chatUserMetaData, name: saved.name } }
             : row,
         ),
@@ -236,13 +239,18 @@ export const resetUnreadMessages =
     );
   };
 
-/** Resolves with true once the server has accepted the interest. */
+/**
+ * The saved interest joins the selection when it is still the conversation the update named.
+ * Resolves with true once the server has accepted the interest.
+ */
 export const updateInterestedInDetail = chatOperation<{ form: InterestUpdate }, boolean>({
   build: ({ form }) => ({ method: 'PUT', path: M.UPDATE_INTEREST, source: 'mobile', json: form }),
-  onSuccess: (body, { dispatch, getState }) => {
+  onSuccess: (body, { arg: { form }, dispatch, getState }) => {
     const saved = recordOf<{ interestedIn?: string }>(body.data);
     const selected = getState().messageData.selectedUsrData;
-    dispatch(setSelectedUserData({ ...selected, interestedIn: saved.interestedIn }));
+    if (isNamed(selected._id, form.chatId)) {
+      dispatch(setSelectedUserData({ ...selected, interestedIn: saved.interestedIn }));
+    }
     return true;
   },
 });
@@ -264,7 +272,12 @@ export const fetchOldConversations = chatOperation<string | undefined>({
     );
     if (selected._id !== undefined && selected._id !== contactId) return;
     const list = body.data;
-    dispatch(setOldConversationList(Array.isArray(list) ? (list as ClosedConversation[]) : []));
+    dispatch(
+      setOldConversationsOf({
+        contactId,
+        list: Array.isArray(list) ? (list as ClosedConversation[]) : [],
+      }),
+    );
   },
 });
 

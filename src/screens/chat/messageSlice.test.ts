@@ -24,6 +24,7 @@ import {
   saveMessages,
   sendMsg,
   setOldConversationList,
+  setOldConversationsOf,
   setSelectedUser,
   setSelectedUserData,
   setSocketConnect,
@@ -188,6 +189,30 @@ describe('plain actions', () => {
       state(),
       setOldConversationList([{ _id: 'o' }]),
       { conversationList: [{ _id: 'o' }] },
+    ],
+    [
+      "setOldConversationsOf with a list stores it as the contact's",
+      state({ conversationList: [{ _id: 'o' }], conversationListContact: 'c1' }),
+      setOldConversationsOf({ contactId: 'c2', list: [{ _id: 'p' }] }),
+      { conversationList: [{ _id: 'p' }], conversationListContact: 'c2' },
+    ],
+    [
+      "setOldConversationsOf without a list keeps the same contact's",
+      state({ conversationList: [{ _id: 'o' }], conversationListContact: 'c1' }),
+      setOldConversationsOf({ contactId: 'c1' }),
+      { conversationList: [{ _id: 'o' }], conversationListContact: 'c1' },
+    ],
+    [
+      "setOldConversationsOf without a list empties another contact's",
+      state({ conversationList: [{ _id: 'o' }], conversationListContact: 'c1' }),
+      setOldConversationsOf({ contactId: 'c2' }),
+      { conversationList: [], conversationListContact: 'c2' },
+    ],
+    [
+      'setOldConversationsOf without a list empties a list of no known contact',
+      state({ conversationList: [{ _id: 'o' }] }),
+      setOldConversationsOf({ contactId: 'c1' }),
+      { conversationList: [], conversationListContact: 'c1' },
     ],
     [
       'setSocketConnect stores the flag',

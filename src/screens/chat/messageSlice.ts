@@ -59,6 +59,8 @@ export interface MessageState {
   /** True while the inbox's Open tab is chosen; "" counts as not open. */
   listSelectedClose: boolean | '';
   chatLoading: boolean;
+  /** The contact whose closed conversations `conversationList` holds, when one is known. */
+  conversationListContact?: string;
 }
 
 export const initialMessageState: MessageState = {
@@ -237,6 +239,22 @@ export const messageSlice = createSlice({
     setOldConversationList: (state, action: PayloadAction<ClosedConversation[]>) => {
       state.conversationList = action.payload;
     },
+    /**
+     * `conversationList` becomes the closed conversations of this contact: the `list` given, or,
+     * without one, the list held when it is this contact's and an empty one when it is not (or
+     * whose it is, is not known).
+     */
+    setOldConversationsOf: (
+      state,
+      { payload }: PayloadAction<{ contactId: string | undefined; list?: ClosedConversation[] }>,
+    ) => {
+      const { contactId, list } = payload;
+      if (list) state.conversationList = list;
+      else if (contactId === undefined || state.conversationListContact !== contactId) {
+        state.conversationList = [];
+      }
+      state.conversationListContact = contactId;
+    },
     setSelectedUser: (state, action: PayloadAction<ChatUser | null | undefined | false>) => {
       if (action.payload) state.selectedUsr = action.payload;
     },
@@ -321,6 +339,7 @@ export const appendMessages = messageSlice.actions.appendMessages;
 export const updateLastMessageInUserList = messageSlice.actions.updateLastMessageInUserList;
 export const setUserList = messageSlice.actions.setUserList;
 export const setOldConversationList = messageSlice.actions.setOldConversationList;
+export const setOldConversationsOf = messageSlice.actions.setOldConversationsOf;
 export const setSelectedUser = messageSlice.actions.setSelectedUser;
 export const setSelectedUserData = messageSlice.actions.setSelectedUserData;
 export const setSocketConnect = messageSlice.actions.setSocketConnect;

@@ -241,6 +241,36 @@ describe('the contact', () => {
     ]);
   });
 
+  test("saves answered once another conversation is selected leave it alone; the saved contact's rows are still renamed", async () => {
+    const { store, hook } = await setup({
+      selectedUsrData: grace(),
+      chatUserList: [grace(), otherContact],
+    });
+    const held = holdRequests();
+    let saves!: Promise<boolean[]>;
+    await act(async () => {
+      saves = Promise.all([
+        hook.result.current.updateUserDetail({ data: update }),
+        hook.result.current.updateInterestedInDetail({
+          form: { chatId: CHAT_IDS.adminWhatsappOpen, interestedIn: 'A garden flat' },
+        }),
+      ]);
+    });
+    store.dispatch(setSelectedUserData(otherContact));
+    held.release();
+    let saved: boolean[] | undefined;
+    await act(async () => {
+      saved = await saves;
+    });
+    expect(saved).toEqual([true, true]);
+    const { selectedUsrData, chatUserList } = store.getState().messageData;
+    expect(selectedUsrData).toEqual(otherContact);
+    expect(chatUserList).toEqual([
+      { ...grace(), chatUserMetaData: { ...grace().chatUserMetaData, name: update.name } },
+      otherContact,
+    ]);
+  });
+
   test.each<[string, NextReply | 'refused']>([
     [
       'an unknown contact',

@@ -212,6 +212,17 @@ test('an edited record goes back as it came, with ids for its references and its
   );
 });
 
+test('an edited record whose contact and lead came without ids keeps them: the row offers removal, and the update sends them as they came', async () => {
+  const contact = { name: 'Marcus Hale' };
+  const lead = { leadContact: { name: 'Marcus Hale' } };
+  await openForm('AddTask', await editedRecord({ associateContact: contact, associateLead: lead }));
+  expect(screen.getByTestId('icon-minus-circle-outline')).toBeOnTheScreen();
+  expect(screen.queryByTestId('icon-add-circle-outline')).toBeNull();
+  expect(await submitToast()).not.toBe('Please Select Contact/Lead.');
+  const [sent] = await todoRequests('todo/update-todo');
+  expect(JSON.parse(sent.body!)).toMatchObject({ associateContact: contact, associateLead: lead });
+});
+
 test('an edited record whose assignee has no id must be given one', async () => {
   const { formNow } = await openForm('AddTask', await editedRecord({ assignTo: { name: 'Gone' } }));
   expect(formNow().assignTo).toBe('');

@@ -42,6 +42,11 @@ test('a subscription\'s payments, newest first; an unknown one is a "message" fa
     status: 404,
     body: { success: false, message: 'No such subscription' },
   });
+  // Asked without an id, it names no subscription: no payments, not the whole account's.
+  expect(await get('subscription/get-transactions?subsid=')).toEqual({
+    status: 400,
+    body: { success: false, message: '"subsid" must not be empty' },
+  });
 });
 
 test('a transaction list query it cannot read is an "error" failure', async () => {

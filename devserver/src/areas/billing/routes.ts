@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../../context';
-import { optionalText, queryReader, text, wholeNumber } from '../../read';
+import { isRecord, optionalText, queryReader, text, wholeNumber } from '../../read';
 import { fail } from '../../replies';
 import { BillingStore, type RefundRecord } from './store';
 
@@ -25,14 +25,15 @@ export function registerBillingRoutes(app: FastifyInstance, ctx: DevContext): vo
   const billing = new BillingStore(ctx);
 
   // Two clients: the transaction list reads a failure's `error`; a subscription's payments
-  // (`subsid`) read its `message`.
+  // (asked with `subsid`, even an empty one) read its `message`.
   app.get('subscription/get-transactions', async (request, reply) => {
     const user = ctx.authUser(request, reply);
     if (!user) return reply;
     const query = transactionsQuery(request);
     if ('problem' in query) return fail(reply, 400, query.problem, 'error');
     const { subsid } = query.value;
-    if (subsid) {
+    if (isRecord(request.query) && request.query.subsid !== undefined) {
+      if (!subsid.trim()) return fail(reply, 400, '"subsid" must not be empty', 'message');
       const found = billing.state.subscriptions.find((entry) => entry.id === subsid);
       if (!found) return fail(reply, 404, 'No such subscription', 'message');
       const data = billing.state.transactions.filter(

@@ -172,12 +172,13 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: DevContext): vo
       ctx.users.set(user._id, updated);
       return { success: true, message: 'Profile updated', data: updated };
     }
-    if (!isRecord(body)) return fail(reply, 400, 'Send the update as multipart or JSON', 'Error');
+    // The user-management client reads a refusal's `message`; the profile's reads `Error`.
+    if (!isRecord(body)) return fail(reply, 400, 'Send the update as multipart or JSON');
     const targetId = typeof body._id === 'string' ? body._id : user._id;
     const target = ctx.users.get(targetId);
-    if (!target) return fail(reply, 404, 'No such user', 'Error');
+    if (!target) return fail(reply, 404, 'No such user');
     if (target._id !== user._id && user.userType === 'agent') {
-      return fail(reply, 403, 'Agents cannot update other users', 'Error');
+      return fail(reply, 403, 'Agents cannot update other users');
     }
     const updated: UserRecord = { ...target, ...pickFields(body, EDITABLE_FIELDS) };
     ctx.users.set(target._id, updated);

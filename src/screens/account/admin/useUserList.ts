@@ -16,7 +16,8 @@ interface Load {
 /**
  * The user list's state and loads: the selected type, the rows, the paging and the search. The
  * next page of a search asks for the same search, so that the rows stay those of the search, and
- * a search that matches nobody shows no rows.
+ * a search that matches nobody shows no rows. Another chip, a pull, the empty state's glyph and
+ * an emptied search bar leave the search behind: their next pages ask for every name.
  */
 export function useUserList() {
   const dispatch = useAppDispatch();
@@ -27,13 +28,15 @@ export function useUserList() {
   const [refreshing, setRefreshing] = useState(false);
   const [total, setTotal] = useState(0);
   const [searchText, setSearchText] = useState('');
-  // The last page asked for, and the search of the rows shown (none: every name).
+  // The last page asked for, and the search that its next page goes on with (none: every name):
+  // that of the last first page asked for, until the search bar is emptied.
   const paging = useRef<{ page: number; search?: string }>({ page: 1 });
 
   const load = async ({ type: loadType, next, search }: Load) => {
     setRefreshing(true);
     // The page moves on before the request goes, whatever its outcome.
     paging.current.page = next ? paging.current.page + 1 : 1;
+    if (!next) paging.current.search = search;
     const outcome = await dispatch(
       getUserAsync({ type: loadType, page: paging.current.page, search, token }),
     );
@@ -43,7 +46,6 @@ export function useUserList() {
     if (!page) return;
     if (page.rows.length === 0) {
       if (!next && search !== undefined) {
-        paging.current.search = search;
         setRows([]);
         setTotal(0);
       }
@@ -52,7 +54,6 @@ export function useUserList() {
     if (next) {
       setRows([...next.base, ...page.rows]);
     } else {
-      paging.current.search = search;
       setRows(page.rows);
       setTotal(page.total);
     }
@@ -84,6 +85,7 @@ export function useUserList() {
   const filterResults = (text: string) => {
     setSearchText(text);
     if (text) void load({ type, search: text });
+    else paging.current.search = undefined;
   };
 
   const reload = () => void load({ type });

@@ -34,6 +34,8 @@ export function useContactEditor(conversation: ChatUser, saves: ContactSaves) {
   const [saving, setSaving] = useState(false);
   /** Counts the openings and cancels, so that a late reply leaves a newer dialog alone. */
   const opening = useRef(0);
+  /** The saves still on their way: "Save" shows its spinner until the last has been answered. */
+  const inFlight = useRef(0);
 
   const handleEdit = (edited: EditField) => {
     opening.current += 1;
@@ -53,13 +55,16 @@ export function useContactEditor(conversation: ChatUser, saves: ContactSaves) {
     if (saved === '') return;
     const id = conversation._id;
     const mine = opening.current;
+    inFlight.current += 1;
     setSaving(true);
     const accepted =
       saved === 'Interested in'
         ? await saves.updateInterestedInDetail({ form: interestUpdateFor(drafts, conversation) })
         : await saves.updateUserDetail({ data: contactUpdateFor(saved, drafts, conversation) });
+    inFlight.current -= 1;
+    if (inFlight.current === 0) setSaving(false);
+    // A reply for a conversation no longer shown changes nothing else.
     if (!isCurrent(id)) return;
-    setSaving(false);
     if (!accepted) showToast('The changes could not be saved. Please try again.');
     if (opening.current !== mine) return;
     if (accepted) {

@@ -28,6 +28,7 @@ import {
   capitalizeWords,
   convertArrayToLabelValue,
   firstProblem,
+  hasAssociate,
   idOf,
   isEditing,
   reminderOptions,
@@ -134,7 +135,7 @@ export function PlannerForm({ kind }: { kind: PlannerKind }) {
   }, []);
 
   const editing = isEditing(form);
-  const hasAssociate = !!idOf(form.associateContact) || !!idOf(form.associateLead);
+  const associated = hasAssociate(form);
 
   const onSubmit = async () => {
     const problem = firstProblem(form);
@@ -215,7 +216,7 @@ export function PlannerForm({ kind }: { kind: PlannerKind }) {
                 </Text>
               ) : null}
             </View>
-            {hasAssociate ? (
+            {associated ? (
               <GenericIcon
                 name="minus-circle-outline"
                 show

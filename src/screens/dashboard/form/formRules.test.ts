@@ -35,10 +35,11 @@ describe('the checks, in their order', () => {
     ],
     ['a lead only', { ...complete, associateContact: undefined, associateLead: 'l1' }, null],
     ['a populated contact', { ...complete, associateContact: { _id: 'c1', name: 'Ann' } }, null],
+    ['a populated contact without an id', { ...complete, associateContact: { name: 'Ann' } }, null],
     [
-      'a populated contact without an id',
-      { ...complete, associateContact: { name: 'Ann' } },
-      'Please Select Contact/Lead.',
+      'a populated lead without an id',
+      { ...complete, associateContact: '', associateLead: { leadContact: { name: 'Ann' } } },
+      null,
     ],
     ['no assignee', { ...complete, assignTo: '' }, 'Please Select Assign To.'],
     ['no reminder', { ...complete, reminder: undefined }, 'Please Select Reminder.'],
@@ -90,6 +91,18 @@ describe('the body sent', () => {
       time: null,
       taskId: 't9',
     });
+  });
+
+  test('an edited record whose contact or lead came without an id sends them as they came', () => {
+    const contact = { name: 'Ann' };
+    const lead = { leadContact: { name: 'Ann' } };
+    const body = submitBody({
+      ...complete,
+      _id: 't9',
+      associateContact: contact,
+      associateLead: lead,
+    });
+    expect(body).toMatchObject({ associateContact: contact, associateLead: lead, taskId: 't9' });
   });
 
   test('an empty _id is a new record', () => {

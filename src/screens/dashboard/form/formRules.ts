@@ -16,6 +16,13 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 /** A reference counts as given when it names an id: a non-empty text or a record with one. */
 const hasReference = (value: unknown) => !!idOf(value);
 
+/**
+ * Whether the form holds a contact or a lead: either one that is not empty, an id or a record the
+ * server sent (with or without its `_id`).
+ */
+export const hasAssociate = (form: TaskRecord) =>
+  !isEmpty(form.associateContact) || !isEmpty(form.associateLead);
+
 /** The checks of a submission, in their order: the first that fails names its toast. */
 const CHECKS: readonly [fails: (form: TaskRecord) => boolean, toast: string][] = [
   [(form) => isEmpty(form.title), 'Please Enter Title.'],
@@ -25,10 +32,7 @@ const CHECKS: readonly [fails: (form: TaskRecord) => boolean, toast: string][] =
   [(form) => isEmpty(form.type), 'Please Select Type.'],
   [(form) => isEmpty(form.priority), 'Please Select Priority.'],
   [(form) => isEmpty(form.associateWith), 'Please Select Associated With.'],
-  [
-    (form) => !hasReference(form.associateContact) && !hasReference(form.associateLead),
-    'Please Select Contact/Lead.',
-  ],
+  [(form) => !hasAssociate(form), 'Please Select Contact/Lead.'],
   [(form) => !hasReference(form.assignTo), 'Please Select Assign To.'],
   [(form) => isEmpty(form.reminder), 'Please Select Reminder.'],
   [(form) => isEmpty(form.notes), 'Please Enter Notes.'],
@@ -39,13 +43,15 @@ export function firstProblem(form: TaskRecord): string | null {
   return CHECKS.find(([fails]) => fails(form))?.[1] ?? null;
 }
 
-/** A reference as it goes on the wire: an id, or left as it is when it holds none. */
-const asSent = (value: unknown) => (value && typeof value === 'object' ? idOf(value) : value);
+/** A reference as it goes on the wire: a record's id, or the value as the form holds it. */
+const asSent = (value: unknown) =>
+  value && typeof value === 'object' ? (idOf(value) ?? value) : value;
 
 /**
  * The body of a create, or of an update when the form edits a record (`_id`), its keys in the
  * order the server documents. Missing values stay undefined, so the JSON text leaves them out;
- * references the server sent back populated go out as their ids.
+ * references the server sent back populated go out as their ids, and a record without one as
+ * it came.
  */
 export function submitBody(form: TaskRecord): Record<string, unknown> {
   const body: Record<string, unknown> = {
