@@ -226,7 +226,14 @@ describe('plain actions', () => {
   });
 
   test('resetMessageState puts every field back and leaves closing the client to its owner', () => {
-    const socket = { connected: true, on: jest.fn(), off: jest.fn(), close: jest.fn() };
+    const socket = {
+      connected: true,
+      active: true,
+      on: jest.fn(),
+      off: jest.fn(),
+      connect: jest.fn(),
+      close: jest.fn(),
+    };
     const before = state({
       socket,
       chatUserList: [rowA],
@@ -239,7 +246,14 @@ describe('plain actions', () => {
   });
 
   test('disconnectSocket closes the client held, its listeners first', () => {
-    const socket = { connected: true, on: jest.fn(), off: jest.fn(), close: jest.fn() };
+    const socket = {
+      connected: true,
+      active: true,
+      on: jest.fn(),
+      off: jest.fn(),
+      connect: jest.fn(),
+      close: jest.fn(),
+    };
     const dispatch = jest.fn();
     disconnectSocket()(dispatch, () => ({ messageData: state({ socket }) }), undefined);
     // Its listeners go before it closes, so its own "disconnect" reaches nobody.
