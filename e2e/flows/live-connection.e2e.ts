@@ -25,15 +25,20 @@ async function writtenUnheard(server: ControlClient, message: string) {
   assert.equal(sockets, 0, `"${message}" reached no connection`);
 }
 
+/** Signs in as the admin, waits for the live connection that the dashboard opens, opens the inbox. */
+async function signedInOnChatTab(page: Page, appUrl: string, server: ControlClient) {
+  await signIn(page, appUrl);
+  await until(async () => (await adminConnections(server)) === 1, 10_000);
+  await openChatTab(page);
+}
+
 /** The conversation screen on top. */
 const chatScreen = (page: Page) => page.getByTestId('chat-screen').last();
 
 flow(
   'server ends the connection, conversation open: back with what was written meanwhile',
   async ({ page, appUrl, server, screenshot }) => {
-    await signIn(page, appUrl);
-    await until(async () => (await adminConnections(server)) === 1, 10_000);
-    await openChatTab(page);
+    await signedInOnChatTab(page, appUrl, server);
     await page.getByTestId(`chat-user-card-${GRACE}`).last().click();
     const input = chatScreen(page).getByTestId('composer-message-input');
     await input.waitFor({ state: 'visible', timeout: 5000 });
@@ -71,9 +76,7 @@ flow(
 flow(
   'server ends the connection, inbox shown: it lists what it shows again',
   async ({ page, appUrl, server, screenshot }) => {
-    await signIn(page, appUrl);
-    await until(async () => (await adminConnections(server)) === 1, 10_000);
-    await openChatTab(page);
+    await signedInOnChatTab(page, appUrl, server);
     await pickInboxFilter(page, 'All Conversations');
     await page.getByTestId('inbox-header-search').click();
     await page.getByTestId('inbox-search-input').fill('grace');
