@@ -2,7 +2,7 @@
 // screen lists again what it shows, and the open conversation shows what the customer wrote while
 // the connection was down, keeping what was typed in the composer; replies that come too late for
 // the screen are dropped, and failed ones keep what is shown.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 
 import {
@@ -175,9 +175,10 @@ describe('the open conversation', () => {
   test.each<[string, (store: TestStore) => Promise<void>, (store: TestStore) => unknown]>([
     [
       'another conversation is selected',
-      async (store) => {
-        store.dispatch(setSelectedUserData({ _id: CHAT_IDS.adminTelegramOpen }));
-      },
+      (store) =>
+        act(async () => {
+          store.dispatch(setSelectedUserData({ _id: CHAT_IDS.adminTelegramOpen }));
+        }),
       (store) => expect(messageTexts(store)).not.toContain('Are you still there?'),
     ],
     [
@@ -197,13 +198,11 @@ describe('the open conversation', () => {
       held.release();
     }
     try {
-      await untilDrawn(
-        async () => (await requestsTo(server, 'botChat/getbotMessage')).length === 1,
-      );
       await tracked.settled();
     } finally {
       tracked.stop();
     }
+    expect(await requestsTo(server, 'botChat/getbotMessage')).toHaveLength(1);
     expectAfter(store);
   });
 });
