@@ -105,6 +105,23 @@ export async function delayInboxList(server: Control, ms: number, times = 1): Pr
 }
 
 /**
+ * The server ends every live connection of the user, as it does when it stops or restarts: the
+ * app's client hears "io server disconnect". For `downMs` after that the server refuses the
+ * user's new connections. Gives how many connections were ended.
+ */
+export async function serverEndsConnections(
+  server: Control,
+  userId: string,
+  options: { downMs?: number } = {},
+): Promise<number> {
+  const { sockets } = await ok(
+    server.control('POST', 'chat/end-connections', { userId, ...options }),
+    'serverEndsConnections',
+  );
+  return sockets;
+}
+
+/**
  * The server's copy of a conversation's tags (null while it has never had one) and its notes,
  * newest first, each with its author.
  */

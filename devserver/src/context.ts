@@ -50,6 +50,8 @@ export class DevContext {
 
   private readonly seeds: { key: keyof AreaState; seed: Seed<keyof AreaState> }[] = [];
   private io: SocketServer | null = null;
+  /** Until when (real time, in ms) each user's new live connections are refused. */
+  private readonly liveRefusedUntil = new Map<string, number>();
 
   constructor(readonly quiet = false) {
     this.resetState();
@@ -72,7 +74,7 @@ export class DevContext {
 
   /**
    * Back to the seeded state: users, no sessions, every area re-seeded, empty request log, no
-   * pending canned replies, no uploads. The clock follows the real time again, or stops at `now`.
+   * pending canned replies, no uploads, no refused live connections. The clock follows the real time again, or stops at `now`.
    */
   resetState(options: { now?: number | null } = {}): void {
     this.clock.set(options.now ?? null);
@@ -82,6 +84,7 @@ export class DevContext {
     this.uploads.clear();
     this.requests.length = 0;
     this.nextReplies.length = 0;
+    this.liveRefusedUntil.clear();
     for (const user of seedUsers()) {
       this.users.set(user._id, user);
       this.passwords.set(user._id, hashPassword(DEMO_PASSWORD));
@@ -159,5 +162,25 @@ export class DevContext {
     const reached = this.io.sockets.adapter.rooms.get(room)?.size ?? 0;
     this.io.to(room).emit(event, payload);
     return reached;
+  }
+
+  /**
+   * Ends every live connection of the user as a server does when it stops or restarts (the
+   * client hears "io server disconnect"), and for `downMs` refuses the user's new connections at
+   * the handshake, as a server that is not there yet; gives how many connections were ended.
+   */
+  endConnections(userId: string, downMs = 0): number {
+    if (!this.io) return 0;
+    const room = userRoom(userId);
+    const ended = this.io.sockets.adapter.rooms.get(room)?.size ?? 0;
+    if (downMs > 0) this.liveRefusedUntil.set(userId, Date.now() + downMs);
+    this.io.in(room).disconnectSockets(true);
+    return ended;
+  }
+
+  /** Whether a new live connection for the user is refused now (see `endConnections`). */
+  refusesConnection(userId: string): boolean {
+    const until = this.liveRefusedUntil.get(userId);
+    return until !== undefined && Date.now() < until;
   }
 }

@@ -135,7 +135,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   registerPictures(app);
 
-  const io = new SocketServer(app.server, { cors: { origin: true }, serveClient: false });
+  const io = new SocketServer(app.server, {
+    cors: { origin: true },
+    serveClient: false,
+    // A user whose connections the control API ended with a time down is refused meanwhile.
+    allowRequest: (request, allow) => {
+      const id = new URL(request.url ?? '', 'http://handshake').searchParams.get('id');
+      allow(null, !(id && ctx.refusesConnection(id)));
+    },
+  });
   io.on('connection', (socket) => {
     const id = socket.handshake.query.id;
     if (typeof id === 'string' && id) {

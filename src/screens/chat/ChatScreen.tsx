@@ -29,6 +29,7 @@ import { Composer } from './conversation/Composer';
 import { ConversationHeader } from './conversation/ConversationHeader';
 import { mayAssign } from './conversation/conversationRules';
 import { MessageList, type MessageListHandle } from './conversation/MessageList';
+import { useConversationCatchUp } from './conversation/useConversationCatchUp';
 import { refreshTeammates } from './inboxRequests';
 import { assignToUserAsync } from './messageRequests';
 import {
@@ -90,6 +91,7 @@ export function ChatScreen({ route }: { route: AppRoute<'ChatScreen'> }) {
     typeof conversation._id === 'string' && conversation._id !== '' ? conversation._id : undefined;
   const chatMessages = unloadable ? NOTHING : listOf<ChatMessage>(storedMessages);
   const chatComments = unloadable ? NOTHING : listOf<ChatComment>(storedComments);
+  useConversationCatchUp(conversation._id);
 
   const openings = useRef(0);
 

@@ -7,9 +7,10 @@
  * Drawn inside the Chat tab's root and as the route "ChatUserList"; each is an instance of its
  * own over the same slice. The filter and the tab are mirrored into the slice (`updateChatType`,
  * `updateTabValue`) so that a live new conversation knows whether it belongs on screen. Every
- * return of focus shows "Assigned To Me", Open, page 1; the search text survives it.
+ * return of focus shows "Assigned To Me", Open, page 1; the search text survives it. When a lost
+ * live connection is back, the inbox on screen reloads page 1 as it stands.
  */
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -34,6 +35,7 @@ import {
   type RowAction,
 } from './inboxModel';
 import { refreshCounts, refreshTeammates } from './inboxRequests';
+import { useLiveCatchUp } from './liveConnection';
 import { assignToUserAsync, getAssignUserListAsync } from './messageRequests';
 import {
   saveComments,
@@ -142,6 +144,16 @@ export function ChatUserList() {
       });
     }, [dispatch, reloadWith, setChatType, showOpenTab, teammateSearchRef]),
   );
+
+  // A lost live connection is back: the inbox on screen lists again what it shows, with its
+  // filter, tab and search text, and asks for the counts; one that is not on screen does both
+  // when it next gains focus.
+  const navigation = useNavigation();
+  useLiveCatchUp(() => {
+    if (!navigation.isFocused()) return;
+    void reloadWith(isActiveRef.current, chatTypeRef.current, searchRef.current);
+    void dispatch(refreshCounts());
+  });
 
   // On mount, and at every keystroke of the search.
   useEffect(() => {

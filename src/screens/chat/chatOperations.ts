@@ -185,19 +185,51 @@ const noMessages = (_outcome: unknown, { dispatch }: Context<string | undefined>
   dispatch(saveMessages([]));
 };
 export const getChatsBetweenUsers = chatOperation<string | undefined>({
-  build: (conversationId) => ({
+  build: messagesRequest,
+  onSuccess: (body, context) => {
+    if (!isRecord(body.data)) return noMessages(body, context);
+    storeMessages(body.data, context);
+  },
+  onFailure: noMessages,
+  onError: noMessages,
+});
+
+/** The request for a conversation's messages and comments. */
+function messagesRequest(conversationId: string | undefined) {
+  return {
     method: 'GET',
     path: M.GET_CHAT_MESSAGES,
     query: [['conversationId', conversationId]],
     source: 'mobile',
-  }),
+  } as const;
+}
+
+/** A reply's messages and comments become the selected conversation's. */
+function storeMessages(data: Record<string, unknown>, { dispatch }: Context<unknown>) {
+  dispatch(saveMessages(field<ChatMessage[]>(data, 'chatMessages')));
+  dispatch(saveComments(field<ChatComment[]>(data, 'comments')));
+}
+
+export interface OpenConversation {
+  conversationId: string;
+  /** Whether the screen that asked is still there. */
+  isOpen: () => boolean;
+}
+
+/**
+ * The open conversation's messages and comments fetched again, as the inbox's row press fetches
+ * them, for a screen that shows them. They are kept only while that conversation is still the
+ * selected one and the screen is still there when the reply arrives; any reply without them, and
+ * a failed request, keep what is shown.
+ */
+export const refreshOpenConversation = chatOperation<OpenConversation>({
+  build: ({ conversationId }) => messagesRequest(conversationId),
   onSuccess: (body, context) => {
-    if (!isRecord(body.data)) return noMessages(body, context);
-    context.dispatch(saveMessages(field<ChatMessage[]>(body.data, 'chatMessages')));
-    context.dispatch(saveComments(field<ChatComment[]>(body.data, 'comments')));
+    const { arg, getState } = context;
+    if (!isRecord(body.data) || !arg.isOpen()) return;
+    if (getState().messageData.selectedUsrData?._id !== arg.conversationId) return;
+    storeMessages(body.data, context);
   },
-  onFailure: noMessages,
-  onError: noMessages,
 });
 
 /** One of the inbox row actions; on success the counts are asked for again. */

@@ -1,5 +1,6 @@
 // The live connection against the devserver's real Socket.IO: who holds the client, which user it
-// speaks for, which listeners it carries, and what the Chat tab does with the events.
+// speaks for, which listeners it carries, how it comes back when the server ends it, and what the
+// Chat tab does with the events.
 import { act, render } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 
@@ -8,6 +9,7 @@ import {
   customerCloses,
   customerWrites,
   newConversation,
+  serverEndsConnections,
 } from '../../../devserver/chatControl';
 import { USER_IDS } from '../../../devserver/src/fixtures/users';
 import { setupTestServer } from '../../../devserver/testing';
@@ -15,8 +17,9 @@ import { providerFor } from '../../../jest/support/render';
 import { signedInStore } from '../../../jest/support/store';
 import { until } from '../../../jest/support/wait';
 import { resetAllStates } from '../../store';
+import { logoutFunc } from '../../store/loginSlice';
 import { Chat } from './Chat';
-import { connectToSocket } from './liveConnection';
+import { connectToSocket, REOPEN_FIRST_MS } from './liveConnection';
 import { setSelectedUserData, setUserList, type MessageState } from './messageSlice';
 import type { ChatCounts, ChatUser } from './records';
 import { useSocket } from './useSocket';
@@ -111,6 +114,52 @@ describe('one client at a time', () => {
       client.io.engine.close();
       await until(() => store.getState().messageData.isSocketConnected === false);
     });
+  });
+});
+
+describe('a connection that the server ends comes back', () => {
+  /** Connects the store's client and ends it from the server; gives when it was ended. */
+  async function endedByServer(store: Store, downMs = 0) {
+    await act(async () => {
+      store.dispatch(connectToSocket({ userId: USER_IDS.admin }));
+    });
+    const client = await connected(store);
+    expect(await serverEndsConnections(server, USER_IDS.admin, { downMs })).toBe(1);
+    const endedAt = Date.now();
+    await until(() => !client.connected);
+    return { client, endedAt };
+  }
+
+  test.each([
+    ['at once (a restart): the app opens it again after a second', 0, REOPEN_FIRST_MS],
+    [
+      "while it refuses it for a while: Socket.IO's own reconnection, once it is let in",
+      2500,
+      2500,
+    ],
+  ])('a server that takes it back %s', async (_case, downMs, soonestMs) => {
+    const { store } = await signedInStore(server);
+    const { client, endedAt } = await endedByServer(store, downMs);
+    expect(await customerWrites(server, CHAT_IDS.adminWhatsappOpen)).toMatchObject({ sockets: 0 });
+
+    await act(() => until(() => client.connected, soonestMs + 8000));
+    expect(Date.now() - endedAt).toBeGreaterThanOrEqual(soonestMs - 50);
+    // The same client, the only one: its listeners stay on it.
+    expect(clientOf(store)).toBe(client);
+    expect(await openFor(USER_IDS.admin)).toBe(1);
+    expect(await customerWrites(server, CHAT_IDS.adminWhatsappOpen)).toMatchObject({ sockets: 1 });
+  });
+
+  test.each<[string, (store: Store) => void]>([
+    ['a logout', (store) => store.dispatch(resetAllStates())],
+    ['an expired session', (store) => store.dispatch(logoutFunc())],
+  ])('but not after %s', async (_case, endSession) => {
+    const { store } = await signedInStore(server);
+    const { client } = await endedByServer(store);
+    await act(async () => endSession(store));
+    await new Promise((resolve) => setTimeout(resolve, REOPEN_FIRST_MS + 500));
+    expect(client.connected).toBe(false);
+    expect(await openFor(USER_IDS.admin)).toBe(0);
   });
 });
 

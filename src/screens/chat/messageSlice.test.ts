@@ -250,8 +250,17 @@ describe('plain actions', () => {
     expect(messageReducer(before, action)).toEqual({ ...before, ...expected });
   });
 
+  const standInSocket = () => ({
+    connected: true,
+    active: true,
+    on: jest.fn(),
+    off: jest.fn(),
+    connect: jest.fn(),
+    close: jest.fn(),
+  });
+
   test('resetMessageState puts every field back and leaves closing the client to its owner', () => {
-    const socket = { connected: true, on: jest.fn(), off: jest.fn(), close: jest.fn() };
+    const socket = standInSocket();
     const before = state({
       socket,
       chatUserList: [rowA],
@@ -264,7 +273,7 @@ describe('plain actions', () => {
   });
 
   test('disconnectSocket closes the client held, its listeners first', () => {
-    const socket = { connected: true, on: jest.fn(), off: jest.fn(), close: jest.fn() };
+    const socket = standInSocket();
     const dispatch = jest.fn();
     disconnectSocket()(dispatch, () => ({ messageData: state({ socket }) }), undefined);
     // Its listeners go before it closes, so its own "disconnect" reaches nobody.

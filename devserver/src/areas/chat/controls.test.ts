@@ -1,6 +1,10 @@
-// The controls that shape the inbox for tests: many conversations for one user, and a list
-// request held back so that a later one answers first.
-import { delayInboxList, seedConversations } from '../../../chatControl';
+// The controls that shape the inbox for tests: many conversations for one user, a list request
+// held back so that a later one answers first, and a user's live connections ended by the server.
+import { io, type Socket } from 'socket.io-client';
+
+import { until } from '../../../../jest/support/wait';
+import { delayInboxList, seedConversations, serverEndsConnections } from '../../../chatControl';
+import { USER_IDS } from '../../../src/fixtures/users';
 import { setupTestServer } from '../../../testing';
 
 const server = setupTestServer();
@@ -71,4 +75,70 @@ test('a held-back list request answers after a later one', async () => {
   });
   await Promise.all([slow, fast]);
   expect(order).toEqual(['fast', 'slow']);
+});
+
+describe("a user's live connections ended by the server", () => {
+  const clients: Socket[] = [];
+  afterEach(() => {
+    for (const client of clients.splice(0)) client.close();
+  });
+
+  /** A bare client for the user that does not reconnect by itself; its disconnect reasons. */
+  function client(userId: string) {
+    const socket = io(server.origin, {
+      query: { id: userId },
+      transports: ['websocket'],
+      reconnection: false,
+      forceNew: true,
+    });
+    clients.push(socket);
+    const reasons: string[] = [];
+    socket.on('disconnect', (reason) => reasons.push(reason));
+    return { socket, reasons };
+  }
+
+  test('each of them ends as at a restart, and the user is refused until the time down is over', async () => {
+    const mine = [client(USER_IDS.admin), client(USER_IDS.admin)];
+    const other = client(USER_IDS.agent);
+    await until(() => [...mine, other].every(({ socket }) => socket.connected));
+
+    expect(await serverEndsConnections(server, USER_IDS.admin, { downMs: 1000 })).toBe(2);
+    await until(() => mine.every(({ reasons }) => reasons.length === 1));
+    expect(mine.map(({ reasons }) => reasons[0])).toEqual([
+      'io server disconnect',
+      'io server disconnect',
+    ]);
+    expect(other.socket.connected).toBe(true);
+    expect(await server.emit(USER_IDS.admin, 'probe', {})).toBe(0);
+
+    const refusedAt = Date.now();
+    const refused = client(USER_IDS.admin).socket;
+    await new Promise((resolve) => refused.once('connect_error', resolve));
+    expect(refused.connected).toBe(false);
+    // Another user is let in meanwhile.
+    const otherUser = client(USER_IDS.agent2).socket;
+    await until(() => otherUser.connected);
+    expect(Date.now() - refusedAt).toBeLessThan(1000);
+
+    await new Promise((resolve) => setTimeout(resolve, 1000 - (Date.now() - refusedAt)));
+    const later = client(USER_IDS.admin).socket;
+    await until(() => later.connected);
+    expect(await server.emit(USER_IDS.admin, 'probe', {})).toBe(1);
+  });
+
+  test('a reset ends the time down; a request without a user or with a bad time is refused', async () => {
+    await serverEndsConnections(server, USER_IDS.admin, { downMs: 30_000 });
+    await server.reset();
+    const again = client(USER_IDS.admin).socket;
+    await until(() => again.connected);
+
+    for (const body of [
+      {},
+      { userId: '' },
+      { userId: USER_IDS.admin, downMs: -1 },
+      { userId: USER_IDS.admin, downMs: 30_001 },
+    ]) {
+      expect((await server.control('POST', 'chat/end-connections', body)).status).toBe(400);
+    }
+  });
 });

@@ -28,6 +28,9 @@ import { registerTagNoteControls } from './tagNoteRoutes';
  *    than the seeded ones; no live event. Gives their ids, newest first.
  *  - POST chat/delay-list { ms, times? }: the next `times` (1) inbox list requests wait `ms`
  *    before they answer, each with the data of the moment it answers.
+ *  - POST chat/end-connections { userId, downMs? }: every live connection of the user ends as a
+ *    server ends it (the client hears "io server disconnect"), and the user's new connections are
+ *    refused at the handshake for `downMs` (0); gives `{ ok, sockets }`, the connections ended.
  */
 export function registerChatControls(app: FastifyInstance, ctx: DevContext): void {
   const chat = new ChatStore(ctx);
@@ -152,8 +155,20 @@ export function registerChatControls(app: FastifyInstance, ctx: DevContext): voi
     for (let i = 0; i < times; i += 1) chat.state.listDelays.push(ms);
     return { ok: true, pending: chat.state.listDelays.length };
   });
+
+  app.post('chat/end-connections', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { userId, downMs = 0 } = body;
+    if (typeof userId !== 'string' || !userId) return bad(reply, 'Send { userId, downMs? }');
+    if (typeof downMs !== 'number' || !(downMs >= 0) || downMs > MAX_DELAY_MS)
+      return bad(reply, `"downMs" must be a number from 0 to ${MAX_DELAY_MS}`);
+    return { ok: true, sockets: ctx.endConnections(userId, downMs) };
+  });
 }
 
-/** At most this many conversations at once, and a list held back at most this long. */
+/**
+ * At most this many conversations at once, and a list held back, or a user's live connections
+ * refused, at most this long.
+ */
 const MAX_BULK = 10_000;
 const MAX_DELAY_MS = 30_000;
