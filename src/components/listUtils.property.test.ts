@@ -1,7 +1,7 @@
 // The list search and the day label against what a reply may hold.
 import * as fc from 'fast-check';
 
-import { RUNS, anyJson, maybeListOf, maybeRecordOf } from '../../jest/support/outside';
+import { RUNS, maybeListOf, maybeRecordOf } from '../../jest/support/outside';
 import { filterBySearchText, getDaysDifference } from './listUtils';
 
 test('the search keeps, in their order, exactly the items whose field is a text holding the search', () => {
@@ -21,11 +21,15 @@ test('the search keeps, in their order, exactly the items whose field is a text 
   );
 });
 
-test('the day label is a text for any time a reply holds', () => {
+// Its callers hand it a reply's time only when it is a text or a number (`shownText`).
+test('the day label is a text for any time text or number', () => {
   fc.assert(
-    fc.property(anyJson, (time) => {
-      expect(typeof getDaysDifference(time as string)).toBe('string');
-    }),
+    fc.property(
+      fc.oneof(fc.string(), fc.double(), fc.integer(), fc.date(), fc.constant(null)),
+      (time) => {
+        expect(typeof getDaysDifference(time)).toBe('string');
+      },
+    ),
     RUNS,
   );
 });
