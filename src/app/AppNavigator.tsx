@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { localNotifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { noteUnreadNotification } from '../screens/dashboard/dashboardSlice';
@@ -16,6 +17,17 @@ import { hostedStack } from './testEntry';
 import { useTokenRefresh } from './useTokenRefresh';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Each stack draws inside an error boundary of its own: a screen that throws while it draws
+ * leaves "Something went wrong" with a button that draws it again, not a blank window.
+ */
+const signedInLayout = ({ children }: { children: ReactNode }) => (
+  <ErrorBoundary testID="signed-in-error">{children}</ErrorBoundary>
+);
+const signedOutLayout = ({ children }: { children: ReactNode }) => (
+  <ErrorBoundary testID="signed-out-error">{children}</ErrorBoundary>
+);
 
 function useOpenedAppHandler() {
   useEffect(() => {
@@ -82,9 +94,13 @@ export function AppNavigator() {
           <Root.Screen name={hostedStack.name} component={hostedStack.component} />
         ) : null}
         {is_logged ? (
-          <Root.Screen name="LoggedScreen" getComponent={() => signedInComponent('LoggedScreen')} />
+          <Root.Screen
+            name="LoggedScreen"
+            getComponent={() => signedInComponent('LoggedScreen')}
+            layout={signedInLayout}
+          />
         ) : (
-          <Root.Screen name="LoginScreen" component={LoginScreen} />
+          <Root.Screen name="LoginScreen" component={LoginScreen} layout={signedOutLayout} />
         )}
       </Root.Navigator>
     </NavigationContainer>

@@ -65,6 +65,26 @@ describe('filterBySearchText', () => {
     expect(filterBySearchText(undefined, 'a', 'name')).toBeUndefined();
   });
 
+  test.each<[string, unknown]>([
+    ['a record with its own toString', JSON.parse('{"toString":"an"}')],
+    ['a record', { first: 'Ann' }],
+    ['a number', 7],
+    ['a list of texts', ['Ann']],
+    ['true', true],
+  ])('a name that is %s is not a text and never matches', (_label, name) => {
+    const rows = [{ name }, { name: 'Anna' }, null, 'Ann'] as { name?: unknown }[];
+    expect(filterBySearchText(rows, 'an', 'name')).toEqual([{ name: 'Anna' }]);
+  });
+
+  test.each<[string, unknown]>([
+    ['a record', { tagName: 'Hot lead' }],
+    ['a text', 'Hot lead'],
+    ['a number', 3],
+  ])('a list that is %s gives no list, for any search text', (_label, list) => {
+    for (const text of ['h', ''])
+      expect(filterBySearchText(list as { tagName?: string }[], text, 'tagName')).toBeUndefined();
+  });
+
   test('characters that mean something in patterns are matched literally', () => {
     expect(filterBySearchText([{ name: 'a.b' }, { name: 'axb' }], '.', 'name')).toEqual([
       { name: 'a.b' },

@@ -15,20 +15,27 @@ export function isCloseToBottom({ layoutMeasurement, contentOffset, contentSize 
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - BOTTOM_SLACK;
 }
 
-/** The items whose `field` contains the search text, case-insensitively; an empty text keeps all. */
+/**
+ * The items whose `field` (or, without a field, the item itself) is a text that contains the
+ * search text, case-insensitively; an empty text keeps all. A field that is not a text never
+ * matches, and a list that is not a list gives no list: both may come from a reply as anything.
+ */
 export function filterBySearchText<T>(
   list: readonly T[] | null | undefined,
   searchText: string,
   field?: keyof T,
 ): T[] | undefined {
-  if (!list) return undefined;
-  const needle = (searchText ?? '').toLowerCase();
+  if (!Array.isArray(list)) return undefined;
+  const needle = (typeof searchText === 'string' ? searchText : '').toLowerCase();
   if (!needle) return [...list];
-  return list.filter((item) => {
+  return list.filter((item: T) => {
     const value =
-      field === undefined ? item : (item as Record<PropertyKey, unknown>)?.[field as PropertyKey];
-    if (value === undefined || value === null) return false;
-    return String(value).toLowerCase().includes(needle);
+      field === undefined
+        ? item
+        : typeof item === 'object' && item !== null
+          ? (item as Record<PropertyKey, unknown>)[field as PropertyKey]
+          : undefined;
+    return typeof value === 'string' && value.toLowerCase().includes(needle);
   });
 }
 

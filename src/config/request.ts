@@ -3,6 +3,9 @@ import { Config } from './Config';
 /** The one rejection text of the app's request actions; no screen shows it. */
 export const REQUEST_FAILED = 'Opps there seems to be an error';
 
+/** What the user is told when a request they started got no reply, or one that is not JSON. */
+export const REQUEST_FAILED_TOAST = 'The request failed. Please try again.';
+
 export type QueryValue = string | number | boolean | null | undefined;
 export type AuthHeaderName = 'authorization' | 'Authorization' | 'token';
 
@@ -31,6 +34,11 @@ export interface RequestOptions {
   headerOrder?: readonly HeaderSlot[];
   /** Whether the reply's body is read for this status; always, unless named. */
   readsBody?: (status: number) => boolean;
+  /**
+   * The user started the request by a press: when it fails in transport or its reply is not
+   * JSON, the request actions and session operations tell them so (`requestTellingFailure`).
+   */
+  pressed?: boolean;
 }
 
 export interface HttpReply<T = unknown> {

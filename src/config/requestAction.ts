@@ -1,12 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import {
-  REQUEST_FAILED,
-  RequestFailure,
-  request,
-  type HttpReply,
-  type RequestOptions,
-} from './request';
+import { REQUEST_FAILED, RequestFailure, type HttpReply, type RequestOptions } from './request';
+import { requestTellingFailure } from './requestTellingFailure';
 
 export interface RequestActionSpec<Arg, Body> {
   /** The request to send for the argument. */
@@ -26,7 +21,8 @@ export interface RequestActionSpec<Arg, Body> {
 /**
  * A store request action by the app's conventions: fulfilled with the parsed body on the success
  * status, fulfilled with nothing on any other status, rejected with "Opps there seems to be an
- * error" when the request fails in transport or its reply is not JSON.
+ * error" when the request fails in transport or its reply is not JSON (and, for a request the
+ * user started by a press, tells them so).
  */
 export function createRequestAction<Arg, Body = Record<string, any>>(
   type: string,
@@ -39,7 +35,7 @@ export function createRequestAction<Arg, Body = Record<string, any>>(
       try {
         const options = spec.build(arg);
         const success = spec.successStatus ?? 200;
-        reply = await request<Body>(
+        reply = await requestTellingFailure<Body>(
           spec.readsOtherStatusBody === false
             ? { ...options, readsBody: (status) => status === success }
             : options,

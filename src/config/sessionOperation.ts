@@ -1,6 +1,7 @@
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { RequestFailure, field, request, type RequestOptions } from './request';
+import { RequestFailure, field, type RequestOptions } from './request';
+import { requestTellingFailure } from './requestTellingFailure';
 
 /** What a session operation needs of the store's state: the session token. */
 export interface SessionState {
@@ -41,8 +42,9 @@ export type SessionOperation<Arg, S extends SessionState, R = void> = (
 /**
  * An operation of the signed-in session by the app's conventions: the request carries the token
  * the store holds when the operation is dispatched, and the body's `success` decides between
- * `onSuccess` and `onFailure`. A transport failure or a reply that is not JSON goes to `onError`;
- * an outcome without a handler does nothing.
+ * `onSuccess` and `onFailure`. A transport failure or a reply that is not JSON goes to `onError`
+ * (after the user is told, for a request they started by a press); an outcome without a handler
+ * does nothing.
  */
 export function createSessionOperation<Arg, S extends SessionState = SessionState, R = void>(
   spec: SessionOperationSpec<Arg, S, R>,
@@ -51,7 +53,7 @@ export function createSessionOperation<Arg, S extends SessionState = SessionStat
     const context: SessionContext<Arg, S> = { arg, dispatch, getState, status: 0 };
     let body: unknown;
     try {
-      ({ body } = await request({
+      ({ body } = await requestTellingFailure({
         ...spec.build(arg),
         token: getState().loginData.token,
         readsBody: (status) => {

@@ -1,7 +1,7 @@
 import { setupTestServer, DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/testing';
 import { toast as mockToast } from '../../jest/support/dialogs';
 import { appHeaders, refusedOrigin, withOrigin } from '../../jest/support/http';
-import { REQUEST_FAILED } from '../config/request';
+import { REQUEST_FAILED, REQUEST_FAILED_TOAST } from '../config/request';
 import { makeStore } from './index';
 import {
   changeUserPasswordAsync,
@@ -51,6 +51,8 @@ interface Case {
   onSuccess: { toast?: string; navigate?: string };
   /** The reply field toasted on another status, if any. */
   failureField?: 'error' | 'Error' | 'message';
+  /** A press sends it: no reply, or one that is not JSON, tells the user the request failed. */
+  pressed?: true;
 }
 
 const cases: Record<string, Case> = {
@@ -64,6 +66,7 @@ const cases: Record<string, Case> = {
     success: 200,
     onSuccess: { toast: 'server says' },
     failureField: 'error',
+    pressed: true,
   },
   forgetPasswordAsync: {
     thunk: forgetPasswordAsync,
@@ -75,6 +78,7 @@ const cases: Record<string, Case> = {
     success: 201,
     onSuccess: { navigate: 'ResetPassword' },
     failureField: 'error',
+    pressed: true,
   },
   otpVerifyAsync: {
     thunk: otpVerifyAsync,
@@ -86,6 +90,7 @@ const cases: Record<string, Case> = {
     success: 200,
     onSuccess: { navigate: 'CreatePassword' },
     failureField: 'error',
+    pressed: true,
   },
   resetPasswordAsync: {
     thunk: resetPasswordAsync,
@@ -97,6 +102,7 @@ const cases: Record<string, Case> = {
     success: 200,
     onSuccess: { navigate: 'Login' },
     failureField: 'error',
+    pressed: true,
   },
   getUserProfileAsync: {
     thunk: getUserProfileAsync,
@@ -129,6 +135,7 @@ const cases: Record<string, Case> = {
     success: 200,
     onSuccess: { navigate: 'Profile' },
     failureField: 'Error',
+    pressed: true,
   },
   changeUserPasswordAsync: {
     thunk: changeUserPasswordAsync,
@@ -140,6 +147,7 @@ const cases: Record<string, Case> = {
     success: 200,
     onSuccess: {},
     failureField: 'error',
+    pressed: true,
   },
   uploadImageAsync: {
     thunk: uploadImageAsync,
@@ -224,12 +232,12 @@ describe.each(table)('%s', (_name, c) => {
   test.each([
     ['a body that is not JSON', { status: 200, text: '<html>proxy</html>' }],
     ['a dropped connection', { drop: true }],
-  ])('%s rejects with the fixed text and shows nothing', async (_label, reply) => {
+  ])('%s rejects with the fixed text, and a press tells the user', async (_label, reply) => {
     await server.nextReply({ path: c.path, ...reply });
     const action = await dispatch();
     expect(action.type).toBe(`LoginSlice/${_name}/rejected`);
     expect(action.payload).toBe(REQUEST_FAILED);
-    expect(mockToast).not.toHaveBeenCalled();
+    expect(mockToast.mock.calls).toEqual(c.pressed ? [[REQUEST_FAILED_TOAST]] : []);
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 });

@@ -22,7 +22,13 @@ const toastOf = (name: string) => (body: unknown) => showToast(textField(body, n
 export const loginAsync = createRequestAction<SessionRequestArg, SignInReply>(
   'LoginSlice/loginAsync',
   {
-    build: ({ form }) => ({ method: 'POST', path: S.SIGN_IN, json: form, accept: true }),
+    build: ({ form }) => ({
+      method: 'POST',
+      path: S.SIGN_IN,
+      json: form,
+      accept: true,
+      pressed: true,
+    }),
     onSuccess: toastOf('message'),
     onOtherStatus: toastOf('error'),
   },
@@ -31,7 +37,7 @@ export const loginAsync = createRequestAction<SessionRequestArg, SignInReply>(
 export const forgetPasswordAsync = createRequestAction<SessionRequestArg, ApiEnvelope>(
   'LoginSlice/forgetPasswordAsync',
   {
-    build: ({ form }) => ({ method: 'POST', path: S.FORGET_PASSWORD, json: form }),
+    build: ({ form }) => ({ method: 'POST', path: S.FORGET_PASSWORD, json: form, pressed: true }),
     successStatus: 201,
     onSuccess: () => navigate('ResetPassword'),
     onOtherStatus: toastOf('error'),
@@ -41,7 +47,7 @@ export const forgetPasswordAsync = createRequestAction<SessionRequestArg, ApiEnv
 export const otpVerifyAsync = createRequestAction<SessionRequestArg, ApiEnvelope>(
   'LoginSlice/otpVerifyAsync',
   {
-    build: ({ form }) => ({ method: 'POST', path: S.OTP_VERIFY, json: form }),
+    build: ({ form }) => ({ method: 'POST', path: S.OTP_VERIFY, json: form, pressed: true }),
     onSuccess: () => navigate('CreatePassword'),
     onOtherStatus: toastOf('error'),
   },
@@ -50,7 +56,7 @@ export const otpVerifyAsync = createRequestAction<SessionRequestArg, ApiEnvelope
 export const resetPasswordAsync = createRequestAction<SessionRequestArg, ApiEnvelope>(
   'LoginSlice/resetPasswordAsync',
   {
-    build: ({ form }) => ({ method: 'POST', path: S.RESET_PASSWORD, json: form }),
+    build: ({ form }) => ({ method: 'POST', path: S.RESET_PASSWORD, json: form, pressed: true }),
     onSuccess: () => navigate('Login'),
     onOtherStatus: toastOf('error'),
   },
@@ -72,7 +78,13 @@ export const deleteAccountAsync = createRequestAction<SessionRequestArg, ApiEnve
 export const updateProfileAsync = createRequestAction<SessionRequestArg, ApiEnvelope>(
   'LoginSlice/updateProfileAsync',
   {
-    build: ({ formData, token }) => ({ method: 'POST', path: S.UPDATE_PROFILE, formData, token }),
+    build: ({ formData, token }) => ({
+      method: 'POST',
+      path: S.UPDATE_PROFILE,
+      formData,
+      token,
+      pressed: true,
+    }),
     onSuccess: () => navigate('Profile'),
     onOtherStatus: toastOf('Error'),
   },
@@ -87,6 +99,7 @@ export const changeUserPasswordAsync = createRequestAction<SessionRequestArg, Ap
       json: form,
       source: 'app',
       token,
+      pressed: true,
     }),
     onOtherStatus: toastOf('error'),
   },

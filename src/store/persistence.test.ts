@@ -381,6 +381,24 @@ describe('a copy that cannot be read', () => {
     expect(warn).toHaveBeenCalledTimes(2);
   });
 
+  test('a list that the copy holds as something else starts from its initial value; the rest of its slice is restored', async () => {
+    const selected = row(3);
+    storage.keyValue.set(
+      COPY_KEY,
+      JSON.stringify({
+        messageData: slice({
+          chatUserList: { 0: row(1) },
+          chatMessages: 'Hi',
+          selectedUsrData: selected,
+        }),
+      }),
+    );
+    const { messageData } = (await bootStore()).store.getState();
+    expect(messageData.chatUserList).toEqual([]);
+    expect(messageData.chatMessages).toEqual([]);
+    expect(messageData.selectedUsrData).toEqual(selected);
+  });
+
   test('a token that cannot be read counts as none; the rest is restored', async () => {
     storage.failSecureRead = true;
     storage.keyValue.set(COPY_KEY, JSON.stringify({ loginData: signedIn }));

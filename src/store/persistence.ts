@@ -14,10 +14,10 @@ import { AppState } from 'react-native';
 
 import { isRecord } from '../config/request';
 import { keyValueStorage, secureStorage } from '../platform/storage';
-import { dashboardBusyFlags } from '../screens/dashboard/dashboardSlice';
-import { menuBusyFlags } from '../screens/account/menuSlice';
-import { messageBusyFlags } from '../screens/chat/messageSlice';
-import { loginBusyFlags } from './loginSlice';
+import { dashboardBusyFlags, initialDashboardState } from '../screens/dashboard/dashboardSlice';
+import { initialMenuState, menuBusyFlags } from '../screens/account/menuSlice';
+import { initialMessageState, messageBusyFlags } from '../screens/chat/messageSlice';
+import { initialLoginState, loginBusyFlags } from './loginSlice';
 
 /**
  * A list that the server holds anyway and sends again whenever its screen gains focus: the copy
@@ -66,6 +66,23 @@ export const persistedCopyRules = {
 
 type SliceKey = keyof typeof persistedCopyRules;
 const SLICE_KEYS = Object.keys(persistedCopyRules) as SliceKey[];
+
+/**
+ * The fields of each slice that start as a list (the inbox rows, the messages, the catalogue...):
+ * a copy that holds one of them as anything else restores it at its initial value, as a copy that
+ * lacks it does, so that the lists the screens draw stay lists after a restart.
+ */
+const LIST_FIELDS = Object.fromEntries(
+  Object.entries({
+    loginData: initialLoginState,
+    messageData: initialMessageState,
+    menuData: initialMenuState,
+    dashboardData: initialDashboardState,
+  } satisfies Record<SliceKey, object>).map(([key, initial]) => [
+    key,
+    Object.entries(initial).flatMap(([field, value]) => (Array.isArray(value) ? [field] : [])),
+  ]),
+) as Record<SliceKey, string[]>;
 
 /** Where the secure storage keeps the session token. */
 export const TOKEN_KEY = 'tovra.sessionToken';
@@ -177,7 +194,8 @@ async function writeCopy(key: string, text: string) {
  * Reads the copy at start-up; never fails, so it never holds up the start. The token is first
  * read back from the secure storage (one that cannot be read counts as none). No copy, or one
  * that cannot be read or is not a record, leaves every slice at its initial state; a slice whose
- * part of the copy is malformed keeps its initial state while the others are restored.
+ * part of the copy is malformed keeps its initial state while the others are restored, and so
+ * does a list field that the copy holds as something else.
  */
 async function readCopy(key: string): Promise<Record<string, unknown> | undefined> {
   const token = await secureStorage.getItem(TOKEN_KEY).catch((error: unknown) => {
@@ -204,7 +222,10 @@ async function readCopy(key: string): Promise<Record<string, unknown> | undefine
       reportCopyFailure(`${slice} is malformed; it starts from its initial state`);
       continue;
     }
-    restored[slice] = toPersistedSlice(slice, value);
+    const part = toPersistedSlice(slice, value);
+    for (const field of LIST_FIELDS[slice])
+      if (field in part && !Array.isArray(part[field])) delete part[field];
+    restored[slice] = part;
   }
   if (restored.loginData) restored.loginData = { ...restored.loginData, token: token ?? '' };
   return restored;

@@ -8,6 +8,7 @@ import { appHeaders, holdRequests, withReply } from '../../../jest/support/http'
 import { measureViewsAt } from '../../../jest/support/layout';
 import { field } from '../../../jest/support/render';
 import { signedInStore } from '../../../jest/support/store';
+import { REQUEST_FAILED_TOAST } from '../../config/request';
 import type { FormRecord } from '../../store/types';
 import { changeUserForm, selectUser } from './menuSlice';
 
@@ -359,7 +360,7 @@ describe('the "Add Branch" dialog', () => {
     await waitFor(async () => expect(await sentTo(BRANCHES)).toHaveLength(2));
   });
 
-  test('a branch request lost on the way: the dialog stays open with its text, nothing shown', async () => {
+  test('a branch request lost on the way: the dialog stays open with its text, the failure is told', async () => {
     const { store } = await openForm();
     await openDialog();
     await type('branch-name', 'Leeds');
@@ -369,7 +370,7 @@ describe('the "Add Branch" dialog', () => {
     });
     expect(dialogShown()).toBe(true);
     expect(field('branch-name').value).toBe('Leeds');
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
     expect(screen.queryByTestId('add-branch-busy')).toBeNull();
   });
 

@@ -6,6 +6,7 @@ import { appHeaders, holdRequests, trackRequests, withReply } from '../../../jes
 import { openRoutes, renderNavigation, route, stackRoutes } from '../../../jest/support/navigation';
 import { field } from '../../../jest/support/render';
 import { signedInStore } from '../../../jest/support/store';
+import { REQUEST_FAILED_TOAST } from '../../config/request';
 import { PASSWORD_RULE_HINT } from '../auth/passwordRule';
 
 jest.mock('../../platform/dialogs', () =>
@@ -108,7 +109,7 @@ test('an accepted change sends the two passwords, shows nothing and ends the ses
 
 test.each<[string, NextReply | 'refused' | null, string | null]>([
   ['a wrong current password shows the server’s error', null, 'The old password is not correct'],
-  ['no reply shows nothing', 'refused', null],
+  ['no reply says that the request failed', 'refused', REQUEST_FAILED_TOAST],
 ])('a refused change: %s; the user stays, signed in', async (_case, reply, shown) => {
   const { session } = await openChangePassword();
   await fill('not the password', 'Fresh2025', 'Fresh2025');

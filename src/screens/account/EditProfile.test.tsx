@@ -18,6 +18,7 @@ import {
 import { installPhoneFormData, multipartParts } from '../../../jest/support/multipart';
 import { openRoutes, renderNavigation, route, tabRoutes } from '../../../jest/support/navigation';
 import { signedInStore } from '../../../jest/support/store';
+import { REQUEST_FAILED_TOAST } from '../../config/request';
 
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
@@ -213,7 +214,7 @@ describe('opening and saving', () => {
       { path: 'user/update-user', status: 500, json: { Error: 'Try later' } },
       'Try later',
     ],
-    ['no reply shows nothing', 'refused', null],
+    ['no reply says that the request failed', 'refused', REQUEST_FAILED_TOAST],
   ])('a save that fails: %s, and the editor stays with its fields', async (_case, reply, shown) => {
     const { session } = await openEditor();
     await fireEvent.changeText(screen.getByTestId('profile-name-field'), 'Amara O.');

@@ -2,7 +2,7 @@ import { setupTestServer } from '../../../devserver/testing';
 import { toast } from '../../../jest/support/dialogs';
 import { appHeaders } from '../../../jest/support/http';
 import { navigate } from '../../app/NavigationService';
-import { REQUEST_FAILED } from '../../config/request';
+import { REQUEST_FAILED, REQUEST_FAILED_TOAST } from '../../config/request';
 import { makeStore } from '../../store';
 import {
   addBranchAsync,
@@ -105,12 +105,12 @@ describe.each(cases)('%s', (name, dispatchIt, path, flag, field, route) => {
     expect(menu.onSuccess).toBe('show');
   });
 
-  test('a dropped connection rejects and leaves the signal hidden', async () => {
+  test('a dropped connection rejects, tells the user and leaves the signal hidden', async () => {
     await server.nextReply({ path, drop: true });
     const { action, menu } = await send();
     expect(action.payload).toBe(REQUEST_FAILED);
     expect(menu.onSuccess).toBe('hidden');
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
   });
 });
 

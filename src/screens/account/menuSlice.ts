@@ -59,6 +59,7 @@ export const addUsersAsync = createRequestAction<
     source: 'app',
     headerOrder: USER_MANAGEMENT_HEADERS,
     token,
+    pressed: true,
   }),
   onSuccess: () => navigate('UserList'),
   onOtherStatus: (body) => showToast(textField(body, 'message')),
@@ -75,6 +76,7 @@ export const updateUserAsync = createRequestAction<
     source: 'app',
     headerOrder: USER_MANAGEMENT_HEADERS,
     token,
+    pressed: true,
   }),
   onSuccess: () => navigate('UserList'),
   onOtherStatus: (body) => showToast(textField(body, 'message')),
@@ -91,6 +93,7 @@ export const addBranchAsync = createRequestAction<
     source: 'app',
     headerOrder: USER_MANAGEMENT_HEADERS,
     token,
+    pressed: true,
   }),
   onOtherStatus: (body) => showToast(textField(body, 'Error')),
 });

@@ -4,6 +4,7 @@ import { DEMO_EMAIL, setupTestServer } from '../../../devserver/testing';
 import { toast } from '../../../jest/support/dialogs';
 import { route } from '../../../jest/support/navigation';
 import { field } from '../../../jest/support/render';
+import { REQUEST_FAILED_TOAST } from '../../config/request';
 import { renderSignedOut } from './testUtils';
 
 jest.mock('../../platform/dialogs', () =>
@@ -52,7 +53,7 @@ test('an unknown address: the server error toast, the typed text stays', async (
   expect(field('forget-email').value).toBe(' Nobody@tovra.test');
 });
 
-test('a failed request keeps the text, even after an earlier successful one', async () => {
+test('a request without a reply keeps the text, even after an earlier successful one, and says it failed', async () => {
   const earlier = { success: true, status: 201, email: DEMO_EMAIL };
   const { session } = await renderSignedOut(['Login', 'ForgetPassword'], {
     passwordEmail: earlier,
@@ -65,7 +66,7 @@ test('a failed request keeps the text, even after an earlier successful one', as
   await waitFor(() => expect(session().passwordLoading).toBe(false));
   expect(field('forget-email').value).toBe(DEMO_EMAIL);
   expect(route()).toBe('ForgetPassword');
-  expect(toast).not.toHaveBeenCalled();
+  expect(toast.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
 });
 
 test('the back button returns to the sign-in screen', async () => {

@@ -23,6 +23,7 @@ import { openRoutes, renderNavigation, route } from '../../../jest/support/navig
 import { signedInStore, type SliceFields } from '../../../jest/support/store';
 import { untilDrawn } from '../../../jest/support/drawn';
 import { NavigationRef } from '../../app/NavigationService';
+import { REQUEST_FAILED_TOAST } from '../../config/request';
 import { scrolledTo } from '../../components/refreshableTestSupport';
 import { connectToSocket } from './liveConnection';
 import { saveIncomingMsg } from './liveEvents';
@@ -609,29 +610,80 @@ describe('the assign sheet', () => {
 });
 
 describe('replies that are not a list of rows', () => {
-  test.each<[string, Parameters<typeof server.nextReply>[0], boolean]>([
+  const HTML = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
+
+  test.each<[string, Parameters<typeof server.nextReply>[0], { alert: boolean; toast: boolean }]>([
+    ['a lost reply', { path: LIST, drop: true }, { alert: false, toast: true }],
     [
-      'a 401 with JSON shows the alert and empties the list',
-      { path: LIST, status: 401, json: { success: false } },
-      true,
+      'a gateway page',
+      { path: LIST, status: 502, text: HTML, contentType: 'text/html' },
+      { alert: false, toast: true },
     ],
     [
-      'a 401 that is not JSON empties the list without the alert',
+      'a broken body',
+      { path: LIST, status: 200, text: '{"success":tr' },
+      { alert: false, toast: true },
+    ],
+    [
+      'an error status without a data list',
+      { path: LIST, status: 500, json: { success: false, message: 'db down' } },
+      { alert: false, toast: true },
+    ],
+    [
+      'a 401 that is not JSON (no alert: its body is not read)',
       { path: LIST, status: 401, text: 'Unauthorized' },
-      false,
+      { alert: false, toast: true },
     ],
-    ['a lost reply empties the list', { path: LIST, drop: true }, false],
-  ])('a reload: %s', async (_, reply, alerted) => {
+    [
+      'a 401 with JSON (the alert tells it)',
+      { path: LIST, status: 401, json: { success: false } },
+      { alert: true, toast: false },
+    ],
+  ])('a reload that fails with %s keeps the rows shown', async (_, reply, told) => {
     const { store } = await openInbox();
+    const shown = names(store);
+    expect(shown).toHaveLength(3);
     await fireEvent.press(screen.getByTestId('inbox-header-search'));
     await server.nextReply(reply);
     const before = (await listRequests()).length;
     await typeSearch('x');
     await nextLists(before);
-    expect(store.getState().messageData.chatUserList).toEqual([]);
+    expect(names(store)).toEqual(shown);
+    expect(screen.getAllByTestId(/^chat-user-card-[0-9a-f]{24}$/)).toHaveLength(3);
+    expect(screen.queryByText('No Chat Found')).toBeNull();
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(told.alert ? ['Session Expired'] : []);
+    expect(toast.mock.calls).toEqual(told.toast ? [[REQUEST_FAILED_TOAST]] : []);
+  });
+
+  test('after a failed reload the next one that succeeds lists what it brought, "No Chat Found" for none', async () => {
+    const { store } = await openInbox();
+    await fireEvent.press(screen.getByTestId('inbox-header-search'));
+    await server.nextReply({ path: LIST, drop: true });
+    let before = (await listRequests()).length;
+    await typeSearch('Grace');
+    await nextLists(before);
+    expect(names(store)).toHaveLength(3);
+
+    before = (await listRequests()).length;
+    await typeSearch('Grace W');
+    await nextLists(before);
+    expect(names(store)).toEqual(['Grace Whitfield']);
+
+    before = (await listRequests()).length;
+    await typeSearch('nobody at all');
+    await nextLists(before);
+    expect(names(store)).toEqual([]);
     expect(screen.getByText('No Chat Found')).toBeTruthy();
-    expect(alert.mock.calls.map(([title]) => title)).toEqual(alerted ? ['Session Expired'] : []);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
+  });
+
+  test('a first load that fails draws no "No Chat Found" over an inbox it knows nothing of', async () => {
+    await server.nextReply({ path: LIST, drop: true });
+    await server.nextReply({ path: LIST, drop: true });
+    const { store } = await openInbox();
+    expect(names(store)).toEqual([]);
+    expect(screen.queryByText('No Chat Found')).toBeNull();
+    expect(toast.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
   });
 
   test('a next page answered 401 shows no alert', async () => {

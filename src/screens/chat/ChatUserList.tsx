@@ -103,7 +103,7 @@ export function ChatUserList() {
   const { getChatsBetweenUsers, changeChatStatus, blockChatUser, sendTranscriptMail } =
     useChatUser();
   const { readAllmessage } = useChatCreate();
-  const { reload, loadMore, reloading, loadingMore } = useInboxList();
+  const { reload, loadMore, reloading, loadingMore, failed } = useInboxList();
 
   const [chatType, setChatType, chatTypeRef] = useLatest<string>('me');
   const [isActive, setIsActive, isActiveRef] = useLatest<InboxTab>('open');
@@ -329,6 +329,7 @@ export function ChatUserList() {
       <InboxRows
         rows={Array.isArray(rows) ? rows : []}
         reloading={reloading}
+        failed={failed}
         loadingMore={loadingMore}
         onRefresh={onRefresh}
         onNearEnd={onNearEnd}

@@ -140,6 +140,19 @@ describe('the tags of the conversation', () => {
     }
   });
 
+  test('a catalogue whose data is not a list offers nothing: typing shows "No tags found"', async () => {
+    await server.nextReply({
+      path: 'tags/get-tags',
+      status: 200,
+      json: { success: true, data: { _id: 't1', tagName: 'Hot lead' } },
+    });
+    await openContactInfo(server);
+    await openSheet();
+    await fireEvent.changeText(tagInput(), 'h');
+    expect(suggestions()).toHaveLength(0);
+    expect(screen.getByText('No tags found')).toBeTruthy();
+  });
+
   test('pressing a suggestion attaches it: the toast, the sheet closes emptied, and the chips reload with it', async () => {
     await openContactInfo(server);
     await openSheet();

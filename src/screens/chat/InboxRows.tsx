@@ -30,6 +30,8 @@ export interface InboxRowsProps {
   rows: readonly ChatUser[];
   /** While true the list shows neither rows nor the empty state, only the refresh indicator. */
   reloading: boolean;
+  /** The last reload failed: no rows then means nothing known, so no empty state is shown. */
+  failed?: boolean;
   loadingMore: boolean;
   onRefresh: () => void;
   /** A scroll event came within 20 units of the end. */
@@ -44,6 +46,7 @@ const NO_ROWS: ChatUser[] = [];
 export function InboxRows({
   rows,
   reloading,
+  failed = false,
   loadingMore,
   onRefresh,
   onNearEnd,
@@ -70,7 +73,7 @@ export function InboxRows({
         if (isCloseToBottom(nativeEvent)) onNearEnd();
       }}
       ListEmptyComponent={
-        reloading ? null : <NoDataScreen text="No Chat Found" style={styles.empty} />
+        reloading || failed ? null : <NoDataScreen text="No Chat Found" style={styles.empty} />
       }
       ListFooterComponent={
         loadingMore ? (

@@ -235,7 +235,7 @@ export const refreshOpenConversation = chatOperation<OpenConversation>({
 /** One of the inbox row actions; on success the counts are asked for again. */
 const rowAction = (path: string, done: string, failed: string) =>
   chatOperation<RowActionArgs>({
-    build: ({ obj }) => ({ method: 'PUT', path, source: 'app', json: obj }),
+    build: ({ obj }) => ({ method: 'PUT', path, source: 'app', json: obj, pressed: true }),
     onSuccess: (_body, { dispatch, getState }) => {
       void dispatch(getCountListAsync({ token: getState().loginData.token }));
       showToast(done);
@@ -314,7 +314,13 @@ export const fetchOldConversations = chatOperation<string | undefined>({
 });
 
 export const sendTranscriptMail = chatOperation<RowActionArgs>({
-  build: ({ obj }) => ({ method: 'POST', path: M.SEND_TRANSCRIPT, source: 'mobile', json: obj }),
+  build: ({ obj }) => ({
+    method: 'POST',
+    path: M.SEND_TRANSCRIPT,
+    source: 'mobile',
+    json: obj,
+    pressed: true,
+  }),
   onSuccess: (body) => showToast(field<string>(body, 'message')),
 });
 

@@ -24,8 +24,11 @@ export interface InboxQuery {
   search?: string;
 }
 
-/** The rows of a page, or a failed request: no reply, a reply that is not JSON, no `data` list. */
-export type InboxPage = { rows: ChatUser[] } | { failed: true };
+/**
+ * The rows of a page, or a failed request: no reply, a reply that is not JSON, no `data` list;
+ * `sessionExpired` when the failure was a 401 that showed the "Session Expired" alert.
+ */
+export type InboxPage = { rows: ChatUser[] } | { failed: true; sessionExpired: boolean };
 
 /**
  * One page of the inbox. `checksSession`: a 401 shows the "Session Expired" alert (the reload
@@ -55,11 +58,12 @@ export const fetchInboxPage =
       });
     } catch {
       // Not sent (no server to send it to), no reply, or a reply that is not JSON.
-      return { failed: true };
+      return { failed: true, sessionExpired: false };
     }
-    if (checksSession && reply.status === 401) handleSessionExpired(dispatch);
+    const sessionExpired = checksSession && reply.status === 401;
+    if (sessionExpired) handleSessionExpired(dispatch);
     const data = field(reply.body, 'data');
-    return Array.isArray(data) ? { rows: data as ChatUser[] } : { failed: true };
+    return Array.isArray(data) ? { rows: data as ChatUser[] } : { failed: true, sessionExpired };
   };
 
 /** A next page joins the rows as they stand in the store now, without repeating a listed one. */

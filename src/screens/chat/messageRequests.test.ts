@@ -4,6 +4,7 @@ import { USER_IDS } from '../../../devserver/src/fixtures/users';
 import { toast } from '../../../jest/support/dialogs';
 import { appHeaders, queryPairs, refusedOrigin, withOrigin } from '../../../jest/support/http';
 import { signedInStore } from '../../../jest/support/store';
+import { REQUEST_FAILED_TOAST } from '../../config/request';
 import {
   assignToUserAsync,
   getAssignUserListAsync,
@@ -217,7 +218,7 @@ describe('assignToUserAsync', () => {
   test.each([
     ['a body that is not JSON', 'text'],
     ['a dropped connection', 'drop'],
-  ])('%s rejects without a toast', async (_label, how) => {
+  ])('%s rejects and tells the user that the request failed', async (_label, how) => {
     const { store, token } = await signedInStore(server);
     await server.nextReply(
       how === 'drop'
@@ -226,7 +227,7 @@ describe('assignToUserAsync', () => {
     );
     const result = await store.dispatch(assignToUserAsync({ payload, token }));
     expect(result.type).toBe('messageSlice/assignToUserAsync/rejected');
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
   });
 });
 

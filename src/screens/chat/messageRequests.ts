@@ -46,6 +46,7 @@ export const assignToUserAsync = createRequestAction<AssignArg, ApiEnvelope>(
       source: 'app',
       token,
       json: payload,
+      pressed: true,
     }),
     onSuccess: () => showToast('Chat assigned successfully.'),
     onOtherStatus: () => showToast('Error occured while assigining user.'),

@@ -341,6 +341,14 @@ describe('request outcomes', () => {
       getTagsList.fulfilled(undefined, 'r', arg),
       { tagDataList: undefined },
     ],
+    ...[{ tagName: 'Hot lead' }, 'Hot lead', 7, null].map(
+      (data): [string, MessageState, { type: string }, Partial<MessageState>] => [
+        `tags 200 whose data is ${JSON.stringify(data)}: no catalogue`,
+        state({ tagDataList: [{ _id: 't' }] }),
+        getTagsList.fulfilled({ data } as never, 'r', arg),
+        { tagDataList: undefined },
+      ],
+    ),
     [
       'tags failed keep the catalogue',
       state({ tagLoading: true, tagDataList: [{ _id: 't' }] }),

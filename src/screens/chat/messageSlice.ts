@@ -53,7 +53,7 @@ export interface MessageState {
   chatComments: ChatComment[];
   conversationList: ClosedConversation[];
   tagLoading: boolean;
-  /** Absent after a tag reply other than 200. */
+  /** Absent after a tag reply other than 200, or one whose `data` is not a list. */
   tagDataList: Tag[] | undefined;
   activeChatType: ChatType | string;
   /** True while the inbox's Open tab is chosen; "" counts as not open. */
@@ -325,7 +325,9 @@ export const messageSlice = createSlice({
         state.countList = [];
       })
       .addCase(getTagsList.fulfilled, (state, { payload }) => {
-        state.tagDataList = payload?.data;
+        // The Add Tags search filters the catalogue: anything but a list is no catalogue at all.
+        const catalogue: unknown = payload?.data;
+        state.tagDataList = Array.isArray(catalogue) ? catalogue : undefined;
       });
     addBusyFlags(builder, messageBusy);
   },

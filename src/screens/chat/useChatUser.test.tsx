@@ -12,6 +12,7 @@ import { appHeaders, holdRequests, queryPairs, withReply } from '../../../jest/s
 import { providerFor } from '../../../jest/support/render';
 import { signedInStore } from '../../../jest/support/store';
 import { until } from '../../../jest/support/wait';
+import { REQUEST_FAILED_TOAST } from '../../config/request';
 import { setSelectedUserData, setUserList, type MessageState } from './messageSlice';
 import type { ChatUser } from './records';
 import { useChatUser } from './useChatUser';
@@ -464,7 +465,7 @@ describe('the inbox row actions', () => {
     ['changeChatStatus', 'chatuser/update-status'],
     ['blockChatUser', 'chatuser/block-chatuser'],
     ['sendTranscriptMail', 'transcriptEmail/sendmail-chat'],
-  ])('%s with a body that is not JSON shows nothing', async (op, path) => {
+  ])('%s with a body that is not JSON tells the user that it failed', async (op, path) => {
     const { hook } = await setup();
     await server.nextReply({ path, status: 200, text: 'done' });
     let outcome: unknown = 'still running';
@@ -473,7 +474,7 @@ describe('the inbox row actions', () => {
     });
     expect(outcome).toBeUndefined();
     expect((await server.lastRequest())?.path).toBe(path);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
   });
 });
 

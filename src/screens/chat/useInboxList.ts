@@ -5,13 +5,18 @@
  *
  *  - Only the newest reload decides the list: the reply of an older one that arrives later is
  *    dropped, and so is a next page that was asked for before the newest reload began.
+ *  - A failed reload (no reply, a reply that is not JSON, no `data` list) keeps the rows shown and
+ *    tells the user once, so that a failure never reads as an empty inbox: `failed` stays true
+ *    until a reload succeeds, and the screen shows "No Chat Found" only for a list that arrived
+ *    empty. A 401 is told by the "Session Expired" alert instead.
  *  - A failed next page keeps the rows shown and the page number, so that the next scroll near the
- *    end asks for the same page again; a failed reload empties the list.
+ *    end asks for the same page again.
  *  - At most one next page runs at a time, none while a reload runs, none once a request came
  *    back without rows (until the next reload).
  */
 import { useCallback, useRef, useState } from 'react';
 
+import { tellRequestFailed } from '../../config/requestTellingFailure';
 import { useAppDispatch } from '../../store';
 import { appendInboxPage, fetchInboxPage, type InboxQuery } from './inboxRequests';
 import { setUserList } from './messageSlice';
@@ -20,6 +25,7 @@ export function useInboxList() {
   const dispatch = useAppDispatch();
   const [reloading, setReloading] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [failed, setFailed] = useState(false);
   // Read and set within one event, before React draws again: refs, not state.
   const page = useRef(1);
   const ended = useRef(false);
@@ -39,8 +45,10 @@ export function useInboxList() {
       if ('rows' in outcome) {
         if (outcome.rows.length === 0) ended.current = true;
         dispatch(setUserList(outcome.rows));
+        setFailed(false);
       } else {
-        dispatch(setUserList([]));
+        setFailed(true);
+        if (!outcome.sessionExpired) tellRequestFailed();
       }
       reloadRunning.current = false;
       setReloading(false);
@@ -72,5 +80,5 @@ export function useInboxList() {
     [dispatch],
   );
 
-  return { reload, loadMore, reloading, loadingMore };
+  return { reload, loadMore, reloading, loadingMore, failed };
 }

@@ -5,6 +5,7 @@ import { alert, toast } from '../../../jest/support/dialogs';
 import { appHeaders, holdRequests } from '../../../jest/support/http';
 import { measureViewsAt } from '../../../jest/support/layout';
 import { route } from '../../../jest/support/navigation';
+import { REQUEST_FAILED_TOAST } from '../../config/request';
 import { changeTaskForm, type TaskRecord } from './dashboardSlice';
 import { formatDate as formatted } from './records';
 import { CONTACT, LEAD, openPlannerRoutes, savedTodo, sessionHeaders } from './form/testUtils';
@@ -267,13 +268,13 @@ describe('a save the server does not accept keeps the form', () => {
     expect(formNow()).toEqual(opened);
   });
 
-  test('no reply: no toast, the form stays', async () => {
+  test('no reply: the failure is told, the form stays', async () => {
     const { formNow } = await openForm('AddTask', filled);
     await server.nextReply({ path: 'todo/create-todo', drop: true });
     await submit();
     await waitFor(async () => expect(await todoRequests()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('form-busy')).toBeNull());
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
     expect(route()).toBe('AddTask');
     expect(formNow()).toMatchObject(filled);
   });

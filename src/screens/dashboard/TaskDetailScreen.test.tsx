@@ -5,6 +5,7 @@ import { setupTestServer } from '../../../devserver/testing';
 import { toast } from '../../../jest/support/dialogs';
 import { appHeaders } from '../../../jest/support/http';
 import { route } from '../../../jest/support/navigation';
+import { REQUEST_FAILED_TOAST } from '../../config/request';
 import type { TaskRecord } from './dashboardSlice';
 import { CONTACT, LEAD, openPlannerRoutes, savedTodo, sessionHeaders } from './form/testUtils';
 
@@ -157,13 +158,13 @@ describe('a request the server does not accept, or that gets no reply, keeps the
   test.each([
     ['save', 'detail-save', 'todo/update-todo'],
     ['delete', 'detail-delete', 'todo/delete-todo'],
-  ])('%s without a reply: no toast', async (_case, control, path) => {
+  ])('%s without a reply: the failure is told', async (_case, control, path) => {
     await openDetail('task', { ...task, category: 'completed', remarks: 'r' });
     await server.nextReply({ path, drop: true });
     await press(control);
     await waitFor(async () => expect(await sentTo(path)).toHaveLength(1));
     await waitFor(() => expect(screen.getByText('save')).toBeOnTheScreen());
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
     expect(route()).toBe('TaskDetailScreen');
   });
 });

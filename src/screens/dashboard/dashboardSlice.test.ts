@@ -1,7 +1,7 @@
 import { setupTestServer } from '../../../devserver/testing';
 import { toast } from '../../../jest/support/dialogs';
 import { appHeaders } from '../../../jest/support/http';
-import { REQUEST_FAILED } from '../../config/request';
+import { REQUEST_FAILED, REQUEST_FAILED_TOAST } from '../../config/request';
 import { makeStore } from '../../store';
 import {
   addAppointmentAsync,
@@ -165,7 +165,7 @@ describe.each(cases)('%s', (name, thunk, path, flag, okText, failText) => {
       '200 that is not JSON',
       { status: 200, text: '<html/>' },
       `dashboardSlice/${name}/rejected`,
-      null,
+      REQUEST_FAILED_TOAST,
     ],
   ])('%s', async (_label, reply, type, text) => {
     await server.nextReply({ path, ...reply });

@@ -64,7 +64,8 @@ const todoRequest = (
   readsOtherStatusBody = true,
 ) =>
   createRequestAction<TodoRequestArg, ApiEnvelope>(`dashboardSlice/${name}`, {
-    build: ({ form, token }) => ({ method: 'POST', path, json: form, token }),
+    // Every todo request is a press: a save, a mark as done or a delete.
+    build: ({ form, token }) => ({ method: 'POST', path, json: form, token, pressed: true }),
     onSuccess: () => showToast(successText),
     onOtherStatus: () => showToast(failureText),
     readsOtherStatusBody,

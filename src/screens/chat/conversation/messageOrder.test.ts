@@ -80,6 +80,24 @@ test('the store is not changed: the messages are copied', () => {
   expect(entry.record).not.toBe(messages[0]);
 });
 
+describe('replies of any depth', () => {
+  /** A field nested `depth` records deep. */
+  const nested = (depth: number) => {
+    let value: unknown = 'bottom';
+    for (let level = 0; level < depth; level += 1) value = { inner: value };
+    return value;
+  };
+
+  test('a message with a field nested 10,000 deep is read in its place, and not copied through', () => {
+    const deep = nested(10_000);
+    const messages = [msg('m1'), msg('m2', { extra: deep })];
+    const entries = sortArray(messages, [note('X', 'm2')]);
+    expect(readAs(entries)).toEqual(['m1', 'm2', 'X']);
+    expect(entries[1].record).not.toBe(messages[1]);
+    expect(entries[1].record.extra).toBe(deep);
+  });
+});
+
 test.each<[string, ChatMessage, boolean]>([
   ['a text message', msg('m1'), true],
   ['a picture', msg('m1', { type: 'image' }), false],
