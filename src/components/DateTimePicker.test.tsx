@@ -26,14 +26,13 @@ beforeEach(() => {
   mockLoads.length = 0;
 });
 
-function draw(overrides: Partial<DateTimePickerProps> = {}) {
+function draw() {
   const props: DateTimePickerProps = {
     visible: true,
     initial: minimum,
     minimum,
     onConfirm: jest.fn(),
     onCancel: jest.fn(),
-    ...overrides,
   };
   const tree = (visible: boolean) => (
     <SafeAreaProvider>
