@@ -4,6 +4,9 @@
  * "conversationList" through `appendUserList` (a new conversation enters the list on screen and
  * the counts grow), on inboxes of 100, 1,000 and 10,000 rows. Each event is timed on its own, from
  * dispatch to the new state, with the store set up as in a release build (no development checks).
+ *
+ * The events come back to back, as in a burst; "chatMessage" at 10,000 rows is also timed arriving
+ * alone, after a pause of at least 50 ms, as a message comes in on a quiet inbox.
  */
 import { configureStore } from '@reduxjs/toolkit';
 
@@ -17,11 +20,16 @@ import {
   setUserList,
 } from '../src/screens/chat/messageSlice';
 import type { ChatUser } from '../src/screens/chat/records';
-import { FRAME_MS, inboxRow, quantile, random } from './inbox';
+import { FRAME_MS, inboxRow, quantile, random, since } from './inbox';
 
 const SIZES = [100, 1_000, 10_000];
 const WARMUP = 100;
 const SAMPLES = 1_000;
+/** Events arriving alone: the inbox size, the quiet time before each, and fewer of them. */
+const ALONE_ROWS = 10_000;
+const ALONE_PAUSE_MS = 50;
+const ALONE_WARMUP = 20;
+const ALONE_SAMPLES = 200;
 
 function makeStore(rows: ChatUser[]) {
   return configureStore({
@@ -52,74 +60,94 @@ interface Result {
   p95: number;
 }
 
-/** Times `apply` once per sample; `prepare` (not timed) puts the inbox back to its size. */
-function measure(
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until at least `ms` have passed since the work before it ended. */
+async function quietFor(ms: number) {
+  const start = process.hrtime.bigint();
+  while (since(start) < ms) await sleep(ms - since(start));
+}
+
+/**
+ * Times `apply` once per sample; `prepare` (not timed) puts the inbox back to its size. With a
+ * `pause`, each event waits that long after its preparation; without, the events follow back to
+ * back.
+ */
+async function measure(
   event: string,
   rows: number,
-  store: Store,
   prepare: (i: number) => void,
   apply: (i: number) => void,
-): Result {
+  { warmup = WARMUP, samples = SAMPLES, pause = 0 } = {},
+): Promise<Result> {
   const times: number[] = [];
-  for (let i = 0; i < WARMUP + SAMPLES; i += 1) {
+  for (let i = 0; i < warmup + samples; i += 1) {
     prepare(i);
+    if (pause > 0) await quietFor(pause);
     const start = process.hrtime.bigint();
     apply(i);
-    const elapsed = Number(process.hrtime.bigint() - start) / 1e6;
-    if (i >= WARMUP) times.push(elapsed);
+    const elapsed = since(start);
+    if (i >= warmup) times.push(elapsed);
   }
   times.sort((a, b) => a - b);
   return { event, rows, median: quantile(times, 0.5), p95: quantile(times, 0.95) };
 }
 
+/**
+ * A live "chatMessage" for the open conversation, somewhere in the list: `prepare` opens a
+ * conversation picked at random in a fresh copy of the inbox, `apply` brings it a message.
+ */
+function chatMessageFor(store: Store, base: ChatUser[]) {
+  const pick = random(base.length);
+  let chatId = '';
+  return {
+    prepare: () => {
+      store.dispatch(setUserList(base));
+      store.dispatch(saveMessages([]));
+      chatId = base[Math.floor(pick() * base.length)]._id!;
+      store.dispatch(setSelectedUserData({ _id: chatId }));
+    },
+    apply: (i: number) => {
+      store.dispatch(
+        saveIncomingMsg({
+          userMessage: {
+            _id: `live-${i}`,
+            chatId,
+            sender: 'cust',
+            message: `Live ${i}`,
+            type: 'text',
+          },
+        }),
+      );
+    },
+    /** The timed work really happened: the row is first, once, and the message was added. */
+    expectApplied: () => {
+      const state = store.getState().messageData;
+      expect(state.chatUserList).toHaveLength(base.length);
+      expect(state.chatUserList[0]._id).toBe(chatId);
+      expect(state.chatMessages).toHaveLength(1);
+    },
+  };
+}
+
 const results: Result[] = [];
+const alone: Result[] = [];
 
 describe.each(SIZES)('an inbox of %i rows', (size) => {
   const base = Array.from({ length: size }, (_, i) => inboxRow(i));
 
-  test('"chatMessage" for the open conversation, somewhere in the list', () => {
-    const store = makeStore(base);
-    const pick = random(size);
-    let chatId = '';
-    const result = measure(
-      'chatMessage',
-      size,
-      store,
-      () => {
-        store.dispatch(setUserList(base));
-        store.dispatch(saveMessages([]));
-        chatId = base[Math.floor(pick() * size)]._id!;
-        store.dispatch(setSelectedUserData({ _id: chatId }));
-      },
-      (i) => {
-        store.dispatch(
-          saveIncomingMsg({
-            userMessage: {
-              _id: `live-${i}`,
-              chatId,
-              sender: 'cust',
-              message: `Live ${i}`,
-              type: 'text',
-            },
-          }),
-        );
-      },
-    );
-    // The timed work really happened: the row is first, once, and the message was added.
-    const state = store.getState().messageData;
-    expect(state.chatUserList).toHaveLength(size);
-    expect(state.chatUserList[0]._id).toBe(chatId);
-    expect(state.chatMessages).toHaveLength(1);
-    results.push(result);
+  test('"chatMessage" for the open conversation, somewhere in the list', async () => {
+    const event = chatMessageFor(makeStore(base), base);
+    results.push(await measure('chatMessage', size, event.prepare, event.apply));
+    event.expectApplied();
   });
 
-  test('"conversationList" with a new conversation for the list on screen', () => {
+  test('"conversationList" with a new conversation for the list on screen', async () => {
     const store = makeStore(base);
     let last = '';
-    const result = measure(
+    const result = await measure(
       'conversationList',
       size,
-      store,
       () => {
         store.dispatch(setUserList(base));
       },
@@ -133,6 +161,19 @@ describe.each(SIZES)('an inbox of %i rows', (size) => {
     expect(state.chatUserList[0]._id).toBe(last);
     results.push(result);
   });
+});
+
+test(`"chatMessage" at ${ALONE_ROWS.toLocaleString('en-US')} rows, each after a pause of ${ALONE_PAUSE_MS} ms or more`, async () => {
+  const base = Array.from({ length: ALONE_ROWS }, (_, i) => inboxRow(i));
+  const event = chatMessageFor(makeStore(base), base);
+  alone.push(
+    await measure('chatMessage', ALONE_ROWS, event.prepare, event.apply, {
+      warmup: ALONE_WARMUP,
+      samples: ALONE_SAMPLES,
+      pause: ALONE_PAUSE_MS,
+    }),
+  );
+  event.expectApplied();
 });
 
 afterAll(() => {
@@ -149,5 +190,19 @@ afterAll(() => {
     ),
     '',
   ];
+  const row = (arrival: string, r: Result | undefined) =>
+    r
+      ? `| ${arrival} | ${r.median.toFixed(3)} ms | ${r.p95.toFixed(3)} ms | ${pct(r.median)} | ${pct(r.p95)} |`
+      : `| ${arrival} | not measured | | | |`;
+  const backToBack = results.find((r) => r.event === 'chatMessage' && r.rows === ALONE_ROWS);
+  lines.push(
+    `Live "chatMessage" at ${ALONE_ROWS.toLocaleString('en-US')} rows, back to back and arriving alone (${ALONE_SAMPLES} timed events after ${ALONE_WARMUP} warm-up events, each after a pause of ${ALONE_PAUSE_MS} ms or more)`,
+    '',
+    '| arrival | median | 95th percentile | median / frame | p95 / frame |',
+    '|---|---:|---:|---:|---:|',
+    row('back to back', backToBack),
+    row(`alone, ${ALONE_PAUSE_MS} ms or more after the last work`, alone[0]),
+    '',
+  );
   process.stdout.write(`${lines.join('\n')}\n`);
 });

@@ -78,6 +78,21 @@ async function choose(
   await page.getByText(label, { exact: true }).click();
 }
 
+/**
+ * Holds the pickers' own bundle until `release`; `requests` counts how often the page asked for it.
+ */
+async function holdPickersBundle(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held = { requests: 0, release };
+  await page.route('**/DateTimePickerModals-*.js', async (route) => {
+    held.requests += 1;
+    await released;
+    await route.continue();
+  });
+  return held;
+}
+
 const TITLE = 'Call Olivia about the offer';
 
 flow(
@@ -93,8 +108,15 @@ flow(
     await page.getByTestId('form-title').press('Space');
     assert.equal(await page.getByTestId('form-title').inputValue(), '');
     await page.getByTestId('form-title').fill(TITLE);
+    // The pickers arrive at their first opening, and the form's spinner shows until they have.
+    const pickersBundle = await holdPickersBundle(page);
     await page.getByTestId('form-start-date-open').click();
+    await page.getByTestId('date-picker-loading').waitFor();
+    assert.equal(pickersBundle.requests, 1);
+    await screenshot('pickers-loading');
+    pickersBundle.release();
     await todayButton(page).waitFor();
+    assert.equal(await page.getByTestId('date-picker-loading').count(), 0);
     // No day before today can be chosen.
     const yesterday = new Date(Date.now() - DAY_MS);
     const yesterdayButton = page.getByTestId(

@@ -1,46 +1,89 @@
-import { pickedMoment } from './DateTimePicker';
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const at = (text: string) => new Date(text);
+import { Colors } from '../theme/Colors';
+import { DateTimePicker, type DateTimePickerProps } from './DateTimePicker';
 
-test.each([
-  [
-    'a later time of the minimum day',
-    '2027-01-05T00:00',
-    14,
-    30,
-    '2027-01-05T10:20:15',
-    '2027-01-05T14:30',
-  ],
-  [
-    'a later day, an earlier clock time',
-    '2027-01-06T00:00',
-    8,
-    0,
-    '2027-01-05T10:20:15',
-    '2027-01-06T08:00',
-  ],
-  [
-    'an earlier time on the minimum day',
-    '2027-01-05T00:00',
-    9,
-    59,
-    '2027-01-05T10:20:15',
-    '2027-01-05T10:20:15',
-  ],
-  [
-    'the minimum minute itself',
-    '2027-01-05T00:00',
-    10,
-    20,
-    '2027-01-05T10:20:15',
-    '2027-01-05T10:20:15',
-  ],
-  ['an earlier day', '2027-01-04T00:00', 23, 59, '2027-01-05T10:20:15', '2027-01-05T10:20:15'],
-])('%s', (_case, day, hours, minutes, minimum, picked) => {
-  expect(pickedMoment(at(day), hours, minutes, at(minimum)).getTime()).toBe(at(picked).getTime());
+type DatePickers = typeof import('./DateTimePickerModals');
+
+// Each load is held until the test settles it.
+const mockLoads: { resolve: (pickers: DatePickers) => void; reject: (error: Error) => void }[] = [];
+jest.mock('./datePickers', () => ({
+  loadedDatePickers: () => undefined,
+  loadDatePickers: () =>
+    new Promise((resolve, reject) => {
+      mockLoads.push({ resolve, reject });
+    }),
+}));
+
+const pickers = jest.requireActual<DatePickers>('./DateTimePickerModals');
+const user = userEvent.setup();
+const minimum = new Date(2027, 0, 5, 10, 20);
+
+beforeEach(() => {
+  mockLoads.length = 0;
 });
 
-test('the day the calendar reports keeps only its date: its own clock time is dropped', () => {
-  const picked = pickedMoment(at('2027-02-01T23:45:10'), 7, 5, at('2027-01-01T00:00'));
-  expect(picked.getTime()).toBe(at('2027-02-01T07:05').getTime());
+function draw() {
+  const props: DateTimePickerProps = {
+    visible: true,
+    initial: minimum,
+    minimum,
+    onConfirm: jest.fn(),
+    onCancel: jest.fn(),
+  };
+  const tree = (visible: boolean) => (
+    <SafeAreaProvider>
+      <PaperProvider>
+        <DateTimePicker {...props} visible={visible} />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+  return { props, tree };
+}
+
+test('nothing loads while no picker is open', async () => {
+  const { tree } = draw();
+  await render(tree(false));
+  expect(mockLoads).toHaveLength(0);
+  expect(screen.queryByTestId('date-picker-loading')).toBeNull();
+});
+
+test("the form's large white spinner shows while the pickers load; then the day and the time are picked", async () => {
+  const { props, tree } = draw();
+  await render(tree(true));
+  expect(mockLoads).toHaveLength(1);
+  const spinner = screen.getByTestId('date-picker-loading');
+  expect(spinner.props).toMatchObject({ size: 'large', color: Colors.white_color });
+  expect(StyleSheet.flatten(spinner.parent?.props.style).backgroundColor).toBe(
+    'rgba(0, 0, 0, 0.5)',
+  );
+  expect(screen.queryByTestId('react-native-paper-dates-save')).toBeNull();
+
+  mockLoads[0].resolve(pickers);
+  await user.press(await screen.findByTestId('react-native-paper-dates-save'));
+  expect(screen.queryByTestId('date-picker-loading')).toBeNull();
+  const [hourInput, minuteInput] = screen.getAllByPlaceholderText('00');
+  await fireEvent.changeText(hourInput, '14');
+  await fireEvent.changeText(minuteInput, '30');
+  await user.press(screen.getByText('Ok'));
+
+  expect(props.onConfirm).toHaveBeenCalledWith(new Date(2027, 0, 5, 14, 30));
+  expect(props.onCancel).not.toHaveBeenCalled();
+});
+
+test('pickers that fail to load close as cancelled, and the next opening loads them again', async () => {
+  const { props, tree } = draw();
+  const view = await render(tree(true));
+  mockLoads[0].reject(new Error('Loading chunk failed'));
+  await waitFor(() => expect(props.onCancel).toHaveBeenCalledTimes(1));
+
+  await view.rerender(tree(false));
+  expect(screen.queryByTestId('date-picker-loading')).toBeNull();
+  await view.rerender(tree(true));
+  expect(mockLoads).toHaveLength(2);
+  mockLoads[1].resolve(pickers);
+  expect(await screen.findByTestId('react-native-paper-dates-save')).toBeOnTheScreen();
 });

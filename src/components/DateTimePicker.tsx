@@ -1,76 +1,57 @@
-import { useState } from 'react';
-import {
-  DatePickerModal,
-  TimePickerModal,
-  en,
-  registerTranslation,
-} from 'react-native-paper-dates';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-registerTranslation('en', en);
+import { Colors } from '../theme/Colors';
+import { loadDatePickers, loadedDatePickers } from './datePickers';
+import type { DateTimePickerProps } from './DateTimePickerModals';
 
-/**
- * The moment picked as a day and a time on the clock, in the phone's time zone; a moment before
- * `minimum` becomes `minimum` (the day can be held to it, the clock cannot).
- */
-export function pickedMoment(day: Date, hours: number, minutes: number, minimum: Date): Date {
-  const picked = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, 0, 0);
-  return picked.getTime() < minimum.getTime() ? new Date(minimum.getTime()) : picked;
-}
-
-export interface DateTimePickerProps {
-  visible: boolean;
-  /** The day and time the pickers open on. */
-  initial: Date;
-  /** The earliest moment that can be picked. */
-  minimum: Date;
-  /** The day, then the time, were confirmed. */
-  onConfirm: (picked: Date) => void;
-  /** Either picker was dismissed. */
-  onCancel: () => void;
-}
+export type { DateTimePickerProps } from './DateTimePickerModals';
 
 /**
- * A modal picker of a date and then a time on the 24-hour clock, never before `minimum`: days
- * before its day cannot be chosen, and a time before it on that day is raised to it.
+ * A modal picker of a date and then a time on the 24-hour clock, never before `minimum` (see
+ * `DateTimePickerModals`). The pickers load the first time one opens; meanwhile the form's large
+ * white spinner shows over a dimmed screen, and the system back cancels. Should they fail to load,
+ * the picker closes as if cancelled, and the next opening tries again.
  */
-export function DateTimePicker({
-  visible,
-  initial,
-  minimum,
-  onConfirm,
-  onCancel,
-}: DateTimePickerProps) {
-  // The confirmed day, while its time is being picked.
-  const [day, setDay] = useState<Date | null>(null);
-  const cancel = () => {
-    setDay(null);
-    onCancel();
-  };
+export function DateTimePicker(props: DateTimePickerProps) {
+  const [pickers, setPickers] = useState(loadedDatePickers);
+  const waiting = props.visible && !pickers;
+  const { onCancel } = props;
 
+  useEffect(() => {
+    if (!waiting) return;
+    let current = true;
+    loadDatePickers().then(
+      (loaded) => {
+        if (current) setPickers(loaded);
+      },
+      () => {
+        if (current) onCancel();
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [waiting, onCancel]);
+
+  if (pickers) return <pickers.DateTimePickerModals {...props} />;
+  if (!waiting) return null;
   return (
-    <>
-      <DatePickerModal
-        locale="en"
-        mode="single"
-        visible={visible && !day}
-        date={initial}
-        validRange={{ startDate: minimum }}
-        onDismiss={cancel}
-        onConfirm={({ date }) => (date ? setDay(date) : cancel())}
-      />
-      <TimePickerModal
-        visible={visible && !!day}
-        hours={initial.getHours()}
-        minutes={initial.getMinutes()}
-        use24HourClock
-        onDismiss={cancel}
-        onConfirm={({ hours, minutes }) => {
-          setDay(null);
-          if (day) onConfirm(pickedMoment(day, hours, minutes, minimum));
-        }}
-      />
-    </>
+    <Modal visible transparent animationType="none" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <ActivityIndicator size="large" color={Colors.white_color} testID="date-picker-loading" />
+      </View>
+    </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+});
 
 export default DateTimePicker;
