@@ -206,14 +206,15 @@ export function headerValue(entry: LoggedRequest, name: string): string | undefi
 
 /**
  * One devserver for a Jest test file: started before its tests, re-seeded before each of them
- * (before the file's own `beforeEach`), closed after them. Call it at the top of the file.
+ * (before the file's own `beforeEach`), closed after them. Call it at the top of the file. With
+ * `now`, each re-seed stops the server's clock there (see `reset`).
  */
-export function setupTestServer(): TestServer {
+export function setupTestServer({ now }: { now?: string | number } = {}): TestServer {
   let started: TestServer | null = null;
   beforeAll(async () => {
     started = await startTestServer();
   }, START_TIMEOUT_MS + 10_000);
-  beforeEach(() => started?.reset());
+  beforeEach(() => started?.reset(now));
   afterAll(() => started?.close());
   return new Proxy({} as TestServer, {
     get(_target, key) {

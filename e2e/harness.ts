@@ -142,15 +142,21 @@ function addFileHooks() {
 /**
  * One browser flow: a reset devserver, a new page, and the flow's body. When the body fails, or
  * the page threw an uncaught error, a screenshot "FLOW-failure.png" is kept beside any the flow
- * took.
+ * took. With `now`, both clocks start there: the devserver is seeded with its clock stopped at
+ * `now`, and the page's clock starts at `now` and runs on.
  */
-export function flow(name: string, body: (context: FlowContext) => Promise<void>): void {
+export function flow(
+  name: string,
+  body: (context: FlowContext) => Promise<void>,
+  { now }: { now?: Date } = {},
+): void {
   addFileHooks();
   test(name, async () => {
     if (!shared) throw new Error('The e2e stack did not start');
     const server = controlClient(shared.serverOrigin);
-    await server.reset();
+    await server.reset(now?.getTime());
     const browserContext = await shared.browser.newContext({ viewport: VIEWPORT });
+    if (now) await browserContext.clock.install({ time: now });
     const page = await browserContext.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));

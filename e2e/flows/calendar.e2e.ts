@@ -10,8 +10,11 @@ import { hostStack, openRoute, settle, shownRoute, shownScreen } from '../steps'
 const ACCENT = 'rgb(147, 62, 255)';
 const THEME = 'rgb(0, 170, 175)';
 
-/** The sample days as the page builds them: the browser runs on this machine's clock and zone. */
-const days = () => sampleDates(new Date());
+/** The flows' moment, for the page and the devserver alike: Wednesday 10 March 2027, 09:00 local. */
+const NOW = new Date(2027, 2, 10, 9, 0);
+
+/** The sample days as the page builds them at that moment. */
+const days = () => sampleDates(NOW);
 
 const monthPage = (day: string) => `expandableCalendar.calendarList.item_${day.slice(0, 7)}`;
 
@@ -172,6 +175,7 @@ flow(
     const todayButton = page.getByText('Today', { exact: true });
     assert.equal(await colourOf(todayButton), THEME);
   },
+  { now: NOW },
 );
 
 flow(
@@ -277,8 +281,7 @@ flow(
     await page.getByTestId('repeat-until-3').click();
     await shownScreen(page, 'repeat-until-calendar');
     await expectTicks(page, [false, false, true]);
-    const now = new Date();
-    const lastOfMonth = localDateText(new Date(now.getFullYear(), now.getMonth() + 1, 0));
+    const lastOfMonth = localDateText(new Date(NOW.getFullYear(), NOW.getMonth() + 1, 0));
     const day = (date: string) => page.getByTestId(`repeat-until-calendar.day_${date}`);
     const isPicked = async (date: string) =>
       /period start period end/.test((await day(date).getAttribute('aria-label')) ?? '');
@@ -291,7 +294,7 @@ flow(
       `repeat-until-calendar.day_${lastOfMonth}`,
     );
     // A day before today cannot be picked (the month page also shows the last days of the month before).
-    const yesterday = localDateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+    const yesterday = localDateText(new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() - 1));
     if ((await day(yesterday).count()) > 0) {
       await day(yesterday).click({ force: true });
       await settle(page);
@@ -306,6 +309,7 @@ flow(
     await shownScreen(page, 'repeat-until-calendar');
     assert.equal(await isPicked(lastOfMonth), true, 'the pick is kept');
   },
+  { now: NOW },
 );
 
 flow('the to-do placeholder shows its header', async ({ page, appUrl, screenshot }) => {

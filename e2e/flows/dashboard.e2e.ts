@@ -5,9 +5,12 @@ import type { Page } from 'playwright-core';
 import { flow } from '../harness';
 import { openRoute, settle, shownRoute, shownScreen, signIn, waitForToast } from '../steps';
 
+/** The flow's moment, for the page and the devserver alike: Friday 5 March 2027, 09:00 local. */
+const NOW = new Date(2027, 2, 5, 9, 0);
+
 /** "YYYY-MM-DD" of the day `offset` days from today, as the week strip names its days. */
 const dayString = (offset: number) => {
-  const date = new Date();
+  const date = new Date(NOW);
   date.setDate(date.getDate() + offset);
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -109,6 +112,7 @@ flow(
     await settle(page);
     await screenshot('appointment-list-page-2');
   },
+  { now: NOW },
 );
 
 flow(

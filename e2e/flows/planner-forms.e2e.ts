@@ -8,14 +8,17 @@ import { callApi, type ControlClient } from '../../devserver/testing';
 import { flow } from '../harness';
 import { expectToast, settle, shownScreen, signIn } from '../steps';
 
-const DAY_MS = 86_400_000;
+/** The flows' moment, for the page and the devserver alike: Friday 5 March 2027, 09:00 local. */
+const NOW = new Date(2027, 2, 5, 9, 0);
+/** The same time on the day `days` from today. */
+const dayFromNow = (days: number) => new Date(2027, 2, 5 + days, 9, 0);
 
 /**
  * The devserver seeds its days around its own today. Stopped a day ahead of the browser, its
  * "yesterday" (two tasks, one appointment) is the browser's today, so a task added today shows
  * among the dashboard's first five.
  */
-const seedTodayAsYesterday = (server: ControlClient) => server.reset(Date.now() + DAY_MS);
+const seedTodayAsYesterday = (server: ControlClient) => server.reset(dayFromNow(1).getTime());
 
 /** Signs in, with the devserver's days seeded as above, and waits for the dashboard. */
 async function signInToDashboard(page: Page, appUrl: string, server: ControlClient) {
@@ -29,12 +32,10 @@ const storedTodos = async (server: ControlClient) =>
   (await server.control('GET', 'planner/todos')).body as Record<string, unknown>[];
 
 /** Today's day button of the date picker. */
-const todayButton = (page: Page) => {
-  const now = new Date();
-  return page.getByTestId(
-    `react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`,
+const todayButton = (page: Page) =>
+  page.getByTestId(
+    `react-native-paper-dates-day-${NOW.getFullYear()}-${NOW.getMonth()}-${NOW.getDate()}`,
   );
-};
 
 /** Types a number into one of the time picker's fields, as a user does: focus, then type. */
 async function typeClock(page: Page, which: 0 | 1, value: string) {
@@ -118,7 +119,7 @@ flow(
     await todayButton(page).waitFor();
     assert.equal(await page.getByTestId('date-picker-loading').count(), 0);
     // No day before today can be chosen.
-    const yesterday = new Date(Date.now() - DAY_MS);
+    const yesterday = dayFromNow(-1);
     const yesterdayButton = page.getByTestId(
       `react-native-paper-dates-day-${yesterday.getFullYear()}-${yesterday.getMonth()}-${yesterday.getDate()}`,
     );
@@ -161,7 +162,7 @@ flow(
     assert.equal(saved.assignTo, USER_IDS.agent);
     assert.equal(saved.priority, 'High');
     assert.equal(saved.reminder, '30 Min before');
-    assert.equal(new Date(String(saved.startDate)).getHours(), 23);
+    assert.equal(saved.startDate, new Date(2027, 2, 5, 23, 58).toISOString());
     const card = page.getByTestId(`task-card-${saved._id}`);
     await card.waitFor();
     await settle(page);
@@ -197,13 +198,14 @@ flow(
     await settle(page);
     await screenshot('edited-on-the-dashboard');
   },
+  { now: NOW },
 );
 
 /** Today's tasks or appointments as the dashboard's request reads them back. */
 async function todayOf(server: ControlClient, kind: 'tasks' | 'appointments') {
   const { token } = await server.signIn();
   const { origin } = (await server.control('GET', 'health')).body;
-  const day = encodeURIComponent(new Date().toISOString());
+  const day = encodeURIComponent(NOW.toISOString());
   const { body } = await callApi(
     origin,
     'GET',
@@ -265,4 +267,5 @@ flow(
     await settle(page);
     await screenshot('after-delete');
   },
+  { now: NOW },
 );

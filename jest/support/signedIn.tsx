@@ -30,10 +30,10 @@ export async function renderSignedIn(store: TestStore, routes: OpenRoute[]) {
   return renderNavigation(store, openRoutes('LoggedScreen', routes));
 }
 
-/** Local midnight `days` from today. */
-export function dayFromToday(days: number): Date {
+/** `hours`:`minutes` on the local clock (midnight unless given) of the day `days` from today. */
+export function dayFromToday(days: number, hours = 0, minutes = 0): Date {
   const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, hours, minutes);
 }
 
 /** "YYYY-MM-DD" of a date in the local time zone. */

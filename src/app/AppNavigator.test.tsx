@@ -5,6 +5,7 @@ import { act } from '@testing-library/react-native';
 
 import { screensWithoutServer } from '../../jest/support/http';
 import { disconnectSocket } from '../screens/chat/liveConnection';
+import * as dashboard from '../screens/dashboard/dashboardSlice';
 import { renderAppNavigator } from './navigationTesting';
 
 screensWithoutServer();
@@ -29,6 +30,8 @@ afterEach(() => {
   for (const store of stores) store.dispatch(disconnectSocket());
   stores = [];
   jest.useRealTimers();
+  noteSpy?.mockRestore();
+  noteSpy = undefined;
 });
 
 const data = (message: object | null) =>
@@ -50,18 +53,36 @@ const localEvent = (type: EventType, message: object | null) =>
     }
   });
 
-test.each<[string, () => Promise<unknown>, number]>([
-  ['a push of an unread one opens the app', () => openedApp({ notificationType: 'Call' }), 1],
-  ['a push of a read one', () => openedApp({ notificationType: 'Call', read: true }), 0],
-  ['a push without a notification', () => openedApp(null), 0],
-  ['an unread one is pressed', () => localEvent(EventType.PRESS, { read: false }), 1],
-  ['an unread one is shown', () => localEvent(EventType.DELIVERED, { read: false }), 0],
-  ['an unread one is dismissed', () => localEvent(EventType.DISMISSED, {}), 0],
-  ['a read one is pressed', () => localEvent(EventType.PRESS, { read: true }), 0],
-])('%s', async (_label, event, count) => {
+let noteSpy: jest.SpyInstance | undefined;
+/** The counts that the app's notes of unread notifications write, from now on in the test. */
+function countsWritten() {
+  const written: unknown[] = [];
+  const note = dashboard.noteUnreadNotification;
+  noteSpy = jest.spyOn(dashboard, 'noteUnreadNotification').mockImplementation(
+    (openedOrPressed) => (dispatch, getState) =>
+      note(openedOrPressed)((action) => {
+        if (dashboard.notificationCounts.match(action)) written.push(action.payload);
+        return dispatch(action);
+      }, getState),
+  );
+  return written;
+}
+
+test.each<[string, () => Promise<unknown>, number[]]>([
+  ['a push of an unread one opens the app', () => openedApp({ notificationType: 'Call' }), [1]],
+  ['a push of a read one', () => openedApp({ notificationType: 'Call', read: true }), []],
+  ['a push without a notification', () => openedApp(null), []],
+  ['an unread one is pressed', () => localEvent(EventType.PRESS, { read: false }), [1]],
+  // Shown or dismissed, it is noted with the count as it stands.
+  ['an unread one is shown', () => localEvent(EventType.DELIVERED, { read: false }), [0]],
+  ['an unread one is dismissed', () => localEvent(EventType.DISMISSED, {}), [0]],
+  ['a read one is pressed', () => localEvent(EventType.PRESS, { read: true }), []],
+])('%s', async (_label, event, counts) => {
+  const written = countsWritten();
   const store = await opened();
   await event();
-  expect(store.getState().dashboardData.count).toBe(count);
+  expect(written).toEqual(counts);
+  expect(store.getState().dashboardData.count).toBe(counts[0] ?? 0);
 });
 
 test('the count runs on from where it stands', async () => {

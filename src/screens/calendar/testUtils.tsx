@@ -54,31 +54,9 @@ export async function renderCalendarStack(routes: CalendarRoute[] = ['Calendar']
 export const monthDay = (day: string, page = day.slice(0, 7)) =>
   `expandableCalendar.calendarList.item_${page}.day_${day}`;
 
-/** Sets the clock to `now`, from where it runs on at its usual pace (animations read it); timers
- *  are left real. Call it before the screens are loaded, since the sample agenda is built from the
- *  clock at its load. */
-export function fakeClock(now: Date) {
-  jest.useFakeTimers({
-    now,
-    advanceTimers: true,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
+/** Sets the clock, before the screens are loaded: the sample agenda is built from the clock at its
+ *  load. */
+export { fakeClock } from '../../../jest/support/clock';
 
 /** Lets timers and animations run for `ms` (inside act, as they change what is drawn). */
 export const settle = (ms = 300) =>

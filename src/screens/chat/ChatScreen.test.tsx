@@ -2,10 +2,10 @@
 // notification), its header and assignment bar, the assign sheet, the composer in each mode with
 // what it sends, the options sheet and ending the chat.
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 
 import { CHAT_IDS, customerWrites, serverConversation } from '../../../devserver/chatControl';
 import { setupTestServer, type NextReply } from '../../../devserver/testing';
+import { fakeClock } from '../../../jest/support/clock';
 import { shownToasts, toast } from '../../../jest/support/dialogs';
 import {
   appHeaders,
@@ -293,11 +293,16 @@ describe('header and assignment bar', () => {
   test('before a notified conversation arrives: no name, initials of nothing, today, a bar that does nothing', async () => {
     const { store } = await signedIn();
     await server.nextReply({ path: 'chatuser/chat-detail', drop: true });
-    await openChat(store, { data: { chatId: GRACE }, show: true });
+    fakeClock('2027-03-05T12:00:00.000Z');
+    try {
+      await openChat(store, { data: { chatId: GRACE }, show: true });
+      expect(screen.getByTestId('chat-header-date')).toHaveTextContent('05 Mar 2027');
+    } finally {
+      jest.useRealTimers();
+    }
     expect(screen.getByTestId('chat-header-name')).toHaveTextContent('');
     expect(screen.getByTestId('initials-avatar')).toHaveTextContent('');
     expect(screen.queryByTestId(/^channel-badge-/)).toBeNull();
-    expect(screen.getByTestId('chat-header-date')).toHaveTextContent(dayjs().format('DD MMM YYYY'));
     await pressed('assignment-bar');
     expect(screen.queryByTestId('chat-assign-sheet')).toBeNull();
   });

@@ -3,7 +3,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CHAT_IDS, serverTagsAndNotes } from '../../../devserver/chatControl';
-import { setupTestServer, type NextReply } from '../../../devserver/testing';
+import type { NextReply } from '../../../devserver/testing';
+import { setupTestServerAt } from '../../../jest/support/clock';
 import { alert, pressAlertButton, shownToasts, toast } from '../../../jest/support/dialogs';
 import { appHeaders, holdRequests, withReply } from '../../../jest/support/http';
 import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
@@ -13,9 +14,9 @@ jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
 );
 
-const server = setupTestServer();
+// Friday 5 March 2027, noon, in UTC.
+const server = setupTestServerAt('2027-03-05T12:00:00.000Z');
 const GRACE = CHAT_IDS.adminWhatsappOpen;
-const HOUR = 3_600_000;
 const NOT_SAVED = 'The note could not be saved. Please try again.';
 
 const cards = () => screen.queryAllByTestId(/^note-card-[^-]*$/);
@@ -59,18 +60,15 @@ describe('the notes of the conversation', () => {
     ['no author', undefined, /^$/, false],
     ['an author of the wrong kind', 'Amara', /^$/, false],
   ])('a note by %s', async (_label, createdBy, author, picture) => {
-    const at = Date.now() - 50 * HOUR;
+    // 50 hours before now.
     await server.nextReply(
       notesReply([
-        { _id: 'n1', note: 'Call back', createdAt: new Date(at).toISOString(), createdBy },
+        { _id: 'n1', note: 'Call back', createdAt: '2027-03-03T10:00:00.000Z', createdBy },
       ]),
     );
     await openContactInfo(server);
     expect(screen.getByTestId('note-card-n1-author')).toHaveTextContent(author);
-    const date = new Date(at);
-    expect(screen.getByTestId('note-card-n1-day')).toHaveTextContent(
-      `${date.toLocaleString('en-US', { month: 'short' })} ${date.getDate()}`,
-    );
+    expect(screen.getByTestId('note-card-n1-day')).toHaveTextContent('Mar 3');
     if (picture)
       expect(screen.getByTestId('note-card-n1-picture').props.source).toEqual({
         uri: 'http://127.0.0.1/a.png',

@@ -4,6 +4,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 
 import { CHAT_IDS, CONTACT_IDS, serverConversation } from '../../../devserver/chatControl';
 import { setupTestServer, type NextReply } from '../../../devserver/testing';
+import { fakeClock } from '../../../jest/support/clock';
 import { toast } from '../../../jest/support/dialogs';
 import {
   appHeaders,
@@ -144,7 +145,11 @@ test('a success without a list empties the screen to "No old chat available."', 
 
 describe('a card', () => {
   const HOUR = 3_600_000;
-  const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+  // The clock is set to noon on Friday 5 March 2027 (UTC) for every card.
+  const NOW = Date.parse('2027-03-05T12:00:00.000Z');
+  const ago = (ms: number) => new Date(NOW - ms).toISOString();
+  beforeEach(() => fakeClock(NOW));
+  afterEach(() => jest.useRealTimers());
 
   test.each<[string, ClosedConversation, string, string]>([
     [
@@ -171,17 +176,13 @@ describe('a card', () => {
   });
 
   test('closed 50 hours ago reads its short month and day; a channel outside the table has no badge', async () => {
-    const at = new Date(Date.now() - 50 * HOUR);
     await render(
       <ConversationCard
-        data={{ _id: 'c', platform: 'sms', closed: { createdAt: at.toISOString() } }}
+        data={{ _id: 'c', platform: 'sms', closed: { createdAt: ago(50 * HOUR) } }}
         onPressCard={() => undefined}
       />,
     );
-    const month = at.toLocaleString('en-US', { month: 'short' });
-    expect(screen.getByTestId('conversation-card-c-day')).toHaveTextContent(
-      `${month} ${at.getDate()}`,
-    );
+    expect(screen.getByTestId('conversation-card-c-day')).toHaveTextContent('Mar 3');
     expect(screen.queryByTestId(/^channel-badge-/)).toBeNull();
     expect(screen.getByLabelText('direction')).toBeTruthy();
   });

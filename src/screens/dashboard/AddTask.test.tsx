@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setupTestServer } from '../../../devserver/testing';
+import { setupTestServerAt } from '../../../jest/support/clock';
 import { alert, toast } from '../../../jest/support/dialogs';
 import { appHeaders, holdRequests } from '../../../jest/support/http';
 import { measureViewsAt } from '../../../jest/support/layout';
@@ -14,7 +14,8 @@ jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
 );
 
-const server = setupTestServer();
+// Friday 5 March 2027, 10:00 in UTC.
+const server = setupTestServerAt('2027-03-05T10:00:00.000Z');
 measureViewsAt();
 const user = userEvent.setup();
 
@@ -57,10 +58,10 @@ test('a new task: its hints, the checks in their order, then the create and the 
   const { store, user: me, formNow } = await openForm('AddTask');
   expect(screen.getByText('Add Task')).toBeOnTheScreen();
   expect(screen.getByText('Create Task')).toBeOnTheScreen();
-  // The date fields hint the current moment, yet hold nothing.
-  const hint = /^[A-Z][a-z]+ \d\d, \d{4} \d\d:\d\d$/;
-  expect(screen.getByTestId('form-start-date').props.value).toMatch(hint);
-  expect(screen.getByTestId('form-due-date').props.value).toMatch(hint);
+  // The date fields hint the current moment (the clock runs on, but the test ends within a
+  // minute), yet hold nothing.
+  expect(screen.getByTestId('form-start-date').props.value).toBe('March 05, 2027 10:00');
+  expect(screen.getByTestId('form-due-date').props.value).toBe('March 05, 2027 10:00');
   expect(formNow()).toEqual({ assignTo: me._id });
 
   expect(await submitToast()).toBe('Please Enter Title.');
@@ -72,7 +73,6 @@ test('a new task: its hints, the checks in their order, then the create and the 
   await typeTitle(' Call the buyer');
   expect(await submitToast()).toBe('Please Enter Start Date.');
 
-  const beforePicking = Date.now();
   await pickTime('form-start-date', '23', '59');
   expect(await submitToast()).toBe('Please Enter Due Date.');
   await pickTime('form-due-date', '23', '59');
@@ -119,9 +119,8 @@ test('a new task: its hints, the checks in their order, then the create and the 
       time: null,
     }),
   );
-  // Today at 23:59, unless the test runs in that very minute.
-  expect(new Date(String(startDate)).getTime()).toBeGreaterThanOrEqual(beforePicking);
-  expect(new Date(String(startDate)).getHours()).toBe(23);
+  // Both today at 23:59.
+  expect([startDate, dueDate]).toEqual(['2027-03-05T23:59:00.000Z', '2027-03-05T23:59:00.000Z']);
 }, 30_000);
 
 test.each(['form-start-date', 'form-due-date'] as const)(
@@ -154,9 +153,7 @@ test('a new appointment holds its opening moment as due date and stores "Meeting
   expect(screen.getByText('Create Appointment')).toBeOnTheScreen();
   const due = new Date(String(formNow().dueDate));
   expect(due.getTime()).toBeGreaterThanOrEqual(before);
-  expect(screen.getByTestId('form-due-date').props.value).toMatch(
-    /^\d\d, [A-Z][a-z]+ \d{4} \d\d:\d\d$/,
-  );
+  expect(screen.getByTestId('form-due-date').props.value).toBe('05, March 2027 10:00');
   await typeTitle('Viewing');
   expect(await submitToast()).toBe('Please Enter Start Date.');
   expect(screen.queryByText('Call')).toBeNull();

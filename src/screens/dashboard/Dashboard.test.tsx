@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { COMPLETED_TASK_ID } from '../../../devserver/src/areas/planner/seed';
-import { setupTestServer, type LoggedRequest } from '../../../devserver/testing';
+import type { LoggedRequest } from '../../../devserver/testing';
+import { setupTestServerAt } from '../../../jest/support/clock';
 import { alert, pressAlertButton } from '../../../jest/support/dialogs';
 import { appHeaders, holdRequests, queryPairs } from '../../../jest/support/http';
 import { route } from '../../../jest/support/navigation';
@@ -13,7 +14,8 @@ jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
 );
 
-const server = setupTestServer();
+// Friday 5 March 2027, noon, in UTC: the seed's today and the phone's.
+const server = setupTestServerAt('2027-03-05T12:00:00.000Z');
 
 const DAY_PATHS = ['dashboard/get-tasks', 'dashboard/get-appointments'];
 const sent = async (paths: string[]) =>

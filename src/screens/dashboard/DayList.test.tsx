@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setupTestServer } from '../../../devserver/testing';
+import { setupTestServerAt } from '../../../jest/support/clock';
 import { alert } from '../../../jest/support/dialogs';
 import { appHeaders, callApi, holdRequests, queryPairs } from '../../../jest/support/http';
 import { route } from '../../../jest/support/navigation';
@@ -13,11 +13,12 @@ jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
 );
 
-const server = setupTestServer();
+// Thursday 10 June 2027, noon, in UTC: the seed's today and the phone's.
+const server = setupTestServerAt('2027-06-10T12:00:00.000Z');
 const user = userEvent.setup();
 
 /** Today at 10:00, as the dashboard hands a day over. */
-const today = () => new Date(dayFromToday(0).getTime() + 10 * 3_600_000).toISOString();
+const today = () => dayFromToday(0, 10).toISOString();
 
 const pagesAsked = async (path = 'dashboard/get-tasks') =>
   (await server.requests())
@@ -77,7 +78,7 @@ async function scrollToEnd() {
 test('a day of 25 tasks: ten rows, then twenty, then all, a page per scroll to the end', async () => {
   const { token } = await server.signIn();
   for (let n = 13; n <= 25; n += 1) {
-    const start = new Date(dayFromToday(0).getTime() + (20 * 60 + n) * 60_000).toISOString();
+    const start = dayFromToday(0, 20, n).toISOString();
     await callApi(server.origin, 'POST', 'todo/create-todo', {
       token,
       json: { title: `Task ${n}`, type: 'To do', startDate: start },
@@ -93,7 +94,7 @@ test('a day of 25 tasks: ten rows, then twenty, then all, a page per scroll to t
     ['page', '1'],
     ['limit', '10'],
   ]);
-  expect(dayTextOf(propData)).toMatch(/^\w{3} \w{3} \d\d \d{4} 10:00:00 GMT[+-]\d{4}$/);
+  expect(dayTextOf(propData)).toBe('Thu Jun 10 2027 10:00:00 GMT+0000');
   expect(appHeaders(first)).toEqual([
     ['Content-Type', 'application/json'],
     ['authorization', `Bearer ${listToken}`],

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NOTIFICATION_IDS } from '../../../devserver/src/areas/planner/seed';
-import { setupTestServer, type NextReply } from '../../../devserver/testing';
+import type { NextReply } from '../../../devserver/testing';
+import { setupTestServerAt } from '../../../jest/support/clock';
 import { alert, toast } from '../../../jest/support/dialogs';
 import { appHeaders, trackRequests, withReply } from '../../../jest/support/http';
 import { route } from '../../../jest/support/navigation';
@@ -14,7 +15,9 @@ jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
 );
 
-const server = setupTestServer();
+// Friday 5 March 2027, noon, in UTC: the seeded notifications are from 11:30 today back to
+// 04:00 on 2 March.
+const server = setupTestServerAt('2027-03-05T12:00:00.000Z');
 
 /** The signed-in user's notifications as the server holds them, newest first. */
 async function seeded(): Promise<NotificationMessage[]> {
@@ -60,8 +63,16 @@ test('each notification is drawn in the order given', async () => {
   const first = within(screen.getByTestId('notification-0'));
   expect(first.getByText('Grace Whitfield')).toBeTruthy();
   expect(first.getByText('Grace Whitfield sent you 2 new messages')).toBeTruthy();
-  expect(first.getByText(/^\d\d:\d\d Today$/)).toBeTruthy();
   expect(within(screen.getByTestId('notification-1')).getByTestId('icon-handshake')).toBeTruthy();
+  const labels = list.map((_entry, index) =>
+    within(screen.getByTestId(`notification-${index}`)).getByText(/^\d\d:\d\d /),
+  );
+  expect(labels.map((label) => label.props.children)).toEqual([
+    '11:30 Today',
+    '11:00 Today',
+    '10:00 Yesterday',
+    '04:00 Mar 2',
+  ]);
 });
 
 describe('a press marks that notification read and opens what it concerns', () => {

@@ -24,8 +24,10 @@ test.each([
   expect(screen.getByTestId(`icon-${icon}`)).toBeTruthy();
 });
 
+// The tests' phone is in UTC: a start time reads on its clock.
 test.each([
-  ['a start time', { startDate: '2027-03-05T09:05:00' }, '09:05'],
+  ['a start time', { startDate: '2027-03-05T09:05:00.000Z' }, '09:05'],
+  ['a start time sent with another offset', { startDate: '2027-03-05T23:30:00-05:00' }, '04:30'],
   ['no start', {}, ''],
   ['a start that cannot be read', { startDate: 'soon' }, ''],
 ])('an appointment with %s shows it at its left', async (_label, fields, time) => {

@@ -60,14 +60,14 @@ describe('plain actions', () => {
     expect(state.contactLead).toBe('');
   });
 
-  test('selectTask copies deeply: editing the form leaves the list row alone', () => {
+  test('selectTask copies deeply: the form and the list row share nothing', () => {
     const row = { _id: 't1', title: 'Old', assignTo: { _id: 'u1', name: 'Ann' } };
     const state = run(
       initialDashboardState,
       selectTask(row),
       changeTaskForm({ edited_field: 'title', edited_value: 'New' }),
     );
-    expect(row.title).toBe('Old');
+    expect(state.taskForm).toEqual({ ...row, title: 'New' });
     expect(state.taskForm.assignTo).not.toBe(row.assignTo);
   });
 

@@ -11,7 +11,9 @@ import {
 } from './seed';
 import { dayOf } from './store';
 
-const server = setupTestServer();
+// The seed's today is Friday 5 March 2027 (in UTC, the tests' zone).
+const NOW = '2027-03-05T12:00:00.000Z';
+const server = setupTestServer({ now: NOW });
 let token: string;
 
 beforeEach(async () => {
@@ -28,9 +30,9 @@ const api = (
     token: options.auth === undefined ? token : options.auth,
   });
 
-/** Local noon `days` from today, as the phone's date text and as ISO text. */
+/** Local noon `days` from the seed's today, as the phone's date text and as ISO text. */
 function dayTexts(days: number) {
-  const date = new Date();
+  const date = new Date(NOW);
   date.setDate(date.getDate() + days);
   date.setHours(12, 0, 0, 0);
   return { text: date.toString(), iso: date.toISOString() };

@@ -169,11 +169,19 @@ const ASSOCIATES: [string, string, string][] = [
   ['Leads', C.ravi, L.ravi],
 ];
 
-/** Local midnight `days` from the day of `now`, plus `minutes`, as ISO text. */
+/**
+ * A time on the clock, `minutes` past midnight (480 is 08:00), of the calendar day `days` from the
+ * day of `now`, as ISO text. On a day the clocks change it is still that time on the clock.
+ */
 const dayAt = (now: number, days: number, minutes: number) => {
   const today = new Date(now);
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-  return new Date(day.getTime() + minutes * 60_000).toISOString();
+  return new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() + days,
+    0,
+    minutes,
+  ).toISOString();
 };
 
 export function seedTodos(now: number): TodoRecord[] {

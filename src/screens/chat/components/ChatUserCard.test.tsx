@@ -3,13 +3,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fakeClock } from '../../../../jest/support/clock';
 import { Colors } from '../../../theme/Colors';
 import type { ChatUser } from '../records';
 import { ChatUserCard, dotsVisible, type ChatUserCardProps } from './ChatUserCard';
 
 const ME = { _id: 'u-me', name: 'Ada Admin' };
 const HOUR = 3_600_000;
-const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+// The clock is set to noon on Friday 5 March 2027 (UTC) for every test.
+const NOW = Date.parse('2027-03-05T12:00:00.000Z');
+const ago = (ms: number) => new Date(NOW - ms).toISOString();
+beforeEach(() => fakeClock(NOW));
+afterEach(() => jest.useRealTimers());
 
 const row = (fields: Partial<ChatUser> = {}): ChatUser => ({
   _id: 'c1',
@@ -97,10 +102,8 @@ test.each<[string, Partial<ChatUser>, string | null]>([
 });
 
 test('a last message 40 days old shows its short month and day', async () => {
-  const at = new Date(Date.now() - 40 * 24 * HOUR);
-  await draw(row({ lastMessage: { createdAt: at.toISOString(), message: 'x' } }));
-  const month = at.toLocaleString('en-US', { month: 'short' });
-  expect(shown('-day')).toHaveTextContent(`${month} ${at.getDate()}`);
+  await draw(row({ lastMessage: { createdAt: ago(40 * 24 * HOUR), message: 'x' } }));
+  expect(shown('-day')).toHaveTextContent('Jan 24');
 });
 
 const nameWidth = () =>

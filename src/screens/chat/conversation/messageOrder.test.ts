@@ -1,6 +1,4 @@
 // The reading order of a conversation and the rules on who may act on it.
-import dayjs from 'dayjs';
-
 import type { ChatComment, ChatMessage, ChatUser } from '../records';
 import {
   formatTime,
@@ -73,11 +71,12 @@ test('keys are unique, and stay the same when a message is added', () => {
   expect(after.slice(0, keys.length).map((entry) => entry.key)).toEqual(keys);
 });
 
-test('the store is not changed: the messages are copied', () => {
-  const messages = [msg('m1')];
+test('the store is not changed: the messages are deep copies', () => {
+  const messages = [msg('m1', { attachment: { name: 'plan.pdf' } })];
   const [entry] = sortArray(messages, []);
   expect(entry.record).toEqual(messages[0]);
-  expect(entry.record).not.toBe(messages[0]);
+  (entry.record.attachment as { name: string }).name = 'changed';
+  expect(messages[0].attachment).toEqual({ name: 'plan.pdf' });
 });
 
 describe('replies of any depth', () => {
@@ -143,12 +142,18 @@ test.each<[string, unknown, boolean]>([
   expect(isContactMessage({ sender }, ['c1', undefined])).toBe(sender === 'c1');
 });
 
-test.each<[string, unknown]>([
-  ['missing', undefined],
-  ['unreadable', 'not a date'],
-  ['of the wrong kind', { at: 1 }],
-])('a %s time reads as now', (_, value) => {
-  expect(formatTime(value, 'DD MMM YYYY HH:mm')).toBe(dayjs().format('DD MMM YYYY HH:mm'));
+describe('a time that cannot be read', () => {
+  // The clock stands still at 09:07:30 on 5 March 2027 (UTC, the tests' zone).
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2027-03-05T09:07:30.000Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, unknown]>([
+    ['missing', undefined],
+    ['unreadable', 'not a date'],
+    ['of the wrong kind', { at: 1 }],
+  ])('%s reads as now', (_, value) => {
+    expect(formatTime(value, 'DD MMM YYYY HH:mm:ss')).toBe('05 Mar 2027 09:07:30');
+  });
 });
 
 test('a server time reads in local time with the pattern', () => {
