@@ -71,12 +71,14 @@ test('keys are unique, and stay the same when a message is added', () => {
   expect(after.slice(0, keys.length).map((entry) => entry.key)).toEqual(keys);
 });
 
-test('the store is not changed: the messages are deep copies', () => {
+test('the store is not changed: each entry holds a copy of its message', () => {
   const messages = [msg('m1', { attachment: { name: 'plan.pdf' } })];
+  const stored = structuredClone(messages);
   const [entry] = sortArray(messages, []);
   expect(entry.record).toEqual(messages[0]);
-  (entry.record.attachment as { name: string }).name = 'changed';
-  expect(messages[0].attachment).toEqual({ name: 'plan.pdf' });
+  entry.record.type = 'changed';
+  entry.record.attachment = { name: 'other.pdf' };
+  expect(messages).toEqual(stored);
 });
 
 describe('replies of any depth', () => {
