@@ -2,14 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const TESTS = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  '**/testUtils.tsx',
-  'jest/**',
-  'e2e/**',
-  'bench/**',
-];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**'];
 
 /** Libraries that reach the phone's services: only the device-service layer imports them. */
 const DEVICE_LIBRARIES = [
@@ -25,9 +18,9 @@ const DEVICE_LIBRARIES = [
 ];
 const SOCKET_LIBRARY = {
   name: 'socket.io-client',
-  message: 'The live connection is owned by src/screens/chat/liveConnection.ts.',
+  message: 'The live connection is owned by src/screens/chat/live/liveConnection.ts.',
 };
-const LIVE_CONNECTION = 'src/screens/chat/liveConnection.ts';
+const LIVE_CONNECTION = 'src/screens/chat/live/liveConnection.ts';
 /** The whole icon library pulls every family's glyph map and font into the bundle. */
 const ICON_LIBRARY = {
   name: '@expo/vector-icons',

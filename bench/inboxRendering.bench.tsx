@@ -25,9 +25,9 @@ import {
   CHAT_USER_CARD_HEIGHT,
   ChatUserCard,
   type ChatUserCardProps,
-} from '../src/screens/chat/components/ChatUserCard';
-import { InboxRows } from '../src/screens/chat/InboxRows';
-import { saveIncomingMsg } from '../src/screens/chat/liveEvents';
+} from '../src/screens/chat/inbox/ChatUserCard';
+import { InboxRows } from '../src/screens/chat/inbox/InboxRows';
+import { saveIncomingMsg } from '../src/screens/chat/live/liveEvents';
 import { initialMessageState, messageReducer } from '../src/screens/chat/messageSlice';
 import type { ChatUser } from '../src/screens/chat/records';
 

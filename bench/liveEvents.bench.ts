@@ -10,7 +10,7 @@
  */
 import { configureStore } from '@reduxjs/toolkit';
 
-import { saveIncomingMsg } from '../src/screens/chat/liveEvents';
+import { saveIncomingMsg } from '../src/screens/chat/live/liveEvents';
 import {
   appendUserList,
   initialMessageState,

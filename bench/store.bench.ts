@@ -12,7 +12,7 @@
  * times the work is the real one.
  */
 import { loginAsync, changeProfileForm } from '../src/store/loginSlice';
-import { saveIncomingMsg } from '../src/screens/chat/liveEvents';
+import { saveIncomingMsg } from '../src/screens/chat/live/liveEvents';
 import {
   saveComments,
   saveMessages,

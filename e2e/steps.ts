@@ -6,7 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, type ControlClient } from '../devserver/testing';
-import type { UnmountedStack } from '../src/app/routes';
+import type { UnmountedStack } from '../src/navigation/routes';
 
 /** Opens the app and waits for the splash to hand over to the sign-in screen. */
 export async function openSignIn(page: Page, appUrl: string) {

@@ -10,8 +10,8 @@
 import type { InitialState } from '@react-navigation/native';
 
 import { CalendarStack, MenuStack, TodoStack } from '../../src/app/BottomNav';
-import { NavigationRef } from '../../src/app/NavigationService';
-import type { UnmountedStack } from '../../src/app/routes';
+import { NavigationRef } from '../../src/navigation/NavigationService';
+import type { UnmountedStack } from '../../src/navigation/routes';
 import { renderNavigation, stackState, type OpenRoute } from './navigation';
 import type { TestStore } from './store';
 

@@ -12,8 +12,8 @@ import type { ComponentType } from 'react';
 
 import { LoggedScreen } from '../../src/app/LoggedScreen';
 import { LoginScreen } from '../../src/app/LoginScreen';
-import { NavigationRef, currentRouteName } from '../../src/app/NavigationService';
-import type { RootStackParamList, UnmountedStack } from '../../src/app/routes';
+import { NavigationRef, currentRouteName } from '../../src/navigation/NavigationService';
+import type { RootStackParamList, UnmountedStack } from '../../src/navigation/routes';
 import { useAppSelector } from '../../src/store';
 import { TestProviders } from './render';
 import type { TestStore } from './store';

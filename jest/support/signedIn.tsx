@@ -7,7 +7,7 @@
  * A screen that opens the live connection (the dashboard) leaves it open; each store rendered
  * here has its connection closed after the test, so that Jest can end.
  */
-import { disconnectSocket } from '../../src/screens/chat/liveConnection';
+import { disconnectSocket } from '../../src/screens/chat/live/liveConnection';
 import { openRoutes, renderNavigation, type OpenRoute } from './navigation';
 import type { TestStore } from './store';
 

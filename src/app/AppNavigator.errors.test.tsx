@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { screensWithoutServer } from '../../jest/support/http';
 import { logoutFunc } from '../store/loginSlice';
-import { renderAppNavigator } from './navigationTesting';
+import { renderAppNavigator } from '../../jest/support/appNavigator';
 
 screensWithoutServer();
 

@@ -4,9 +4,9 @@ import { getMessaging } from '@react-native-firebase/messaging';
 import { act } from '@testing-library/react-native';
 
 import { screensWithoutServer } from '../../jest/support/http';
-import { disconnectSocket } from '../screens/chat/liveConnection';
+import { disconnectSocket } from '../screens/chat/live/liveConnection';
 import * as dashboard from '../screens/dashboard/dashboardSlice';
-import { renderAppNavigator } from './navigationTesting';
+import { renderAppNavigator } from '../../jest/support/appNavigator';
 
 screensWithoutServer();
 

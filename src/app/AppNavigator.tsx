@@ -10,9 +10,9 @@ import { loginDataSelectors } from '../store/loginSlice';
 import { useAppDispatch, useAppSelector } from '../store';
 import { loadSignedIn, signedInComponent } from './deferredScreens';
 import { LoginScreen } from './LoginScreen';
-import { NavigationRef } from './NavigationService';
-import { handleNotificationClick, parseUserMessage } from './notificationRouting';
-import type { RootStackParamList } from './routes';
+import { NavigationRef } from '../navigation/NavigationService';
+import { handleNotificationClick, parseUserMessage } from '../navigation/notificationRouting';
+import type { RootStackParamList } from '../navigation/routes';
 import { hostedStack } from './testEntry';
 import { useTokenRefresh } from './useTokenRefresh';
 

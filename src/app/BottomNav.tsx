@@ -9,8 +9,8 @@ import { SubscriptionList } from '../screens/account/SubscriptionList';
 import { TransactionsList } from '../screens/account/TransactionsList';
 import { UserList } from '../screens/account/UserList';
 import { TodoScreen } from '../screens/calendar/TodoScreen';
-import { Chat } from '../screens/chat/Chat';
-import { ChatUserList } from '../screens/chat/ChatUserList';
+import { Chat } from '../screens/chat/inbox/Chat';
+import { ChatUserList } from '../screens/chat/inbox/ChatUserList';
 import { Dashboard as DashboardScreen } from '../screens/dashboard/Dashboard';
 import { Notifications as NotificationsScreen } from '../screens/dashboard/Notifications';
 import { BottomTabBar } from './BottomTabBar';
@@ -20,7 +20,7 @@ import type {
   DashboardStackParamList,
   MenuStackParamList,
   TodoStackParamList,
-} from './routes';
+} from '../navigation/routes';
 
 // Loaded with the tab bar, mounted by no navigator.
 export { CalendarStack } from '../screens/calendar/CalendarStack';

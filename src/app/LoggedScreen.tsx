@@ -5,11 +5,11 @@ import { ChangePassword } from '../screens/account/ChangePassword';
 import { EditProfile } from '../screens/account/EditProfile';
 import { SubscriptionDetail } from '../screens/account/SubscriptionDetail';
 import { TransactionsDetail } from '../screens/account/TransactionsDetail';
-import { ChatScreen } from '../screens/chat/ChatScreen';
-import { ChatSearchScreen } from '../screens/chat/ChatSearchScreen';
-import { ContactInfo } from '../screens/chat/ContactInfo';
-import { OldConversation } from '../screens/chat/OldConversation';
-import { OldConversationHistory } from '../screens/chat/OldConversationHistory';
+import { ChatScreen } from '../screens/chat/conversation/ChatScreen';
+import { ChatSearchScreen } from '../screens/chat/inbox/ChatSearchScreen';
+import { ContactInfo } from '../screens/chat/contact/ContactInfo';
+import { OldConversation } from '../screens/chat/history/OldConversation';
+import { OldConversationHistory } from '../screens/chat/history/OldConversationHistory';
 import { AddAppointment } from '../screens/dashboard/AddAppointment';
 import { AddAssociate } from '../screens/dashboard/AddAssociate';
 import { AddTask } from '../screens/dashboard/AddTask';
@@ -18,7 +18,7 @@ import { AppointmentDetailScreen } from '../screens/dashboard/AppointmentDetailS
 import { AppointmentList, TaskList } from '../screens/dashboard/DayList';
 import { TaskDetailScreen } from '../screens/dashboard/TaskDetailScreen';
 import { BottomNav } from './BottomNav';
-import type { LoggedStackParamList } from './routes';
+import type { LoggedStackParamList } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<LoggedStackParamList>();
 

@@ -10,7 +10,7 @@ import { SignUp } from '../screens/auth/SignUp';
 import { ThankyouScreen } from '../screens/auth/ThankyouScreen';
 import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
 import { WelcomeScreenApp } from '../screens/auth/WelcomeScreenApp';
-import type { LoginStackParamList } from './routes';
+import type { LoginStackParamList } from '../navigation/routes';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();

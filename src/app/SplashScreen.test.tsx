@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SPLASH_DELAY_MS, SplashScreen } from './SplashScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('./NavigationService', () => ({
+jest.mock('../navigation/NavigationService', () => ({
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
 

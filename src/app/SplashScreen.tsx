@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import AppLogo from '../assets/images/appLogo';
 import { Colors } from '../theme/Colors';
-import { navigate } from './NavigationService';
+import { navigate } from '../navigation/NavigationService';
 
 export const SPLASH_DELAY_MS = 2000;
 

@@ -4,8 +4,8 @@ import { CHANNEL, HelperService, onForegroundMessage } from './pushService';
 
 const mockRoute = { name: undefined as string | undefined };
 const mockNavigate = jest.fn();
-jest.mock('./NavigationService', () => ({
-  ...jest.requireActual('./NavigationService'),
+jest.mock('../navigation/NavigationService', () => ({
+  ...jest.requireActual('../navigation/NavigationService'),
   currentRouteName: () => mockRoute.name,
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));

@@ -6,9 +6,9 @@ import { localNotifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/types';
 import { store } from '../store';
-import { currentRouteName, navigate } from './NavigationService';
-import { handleNotificationClick, parseUserMessage } from './notificationRouting';
-import { isAppRouteName } from './routes';
+import { currentRouteName, navigate } from '../navigation/NavigationService';
+import { handleNotificationClick, parseUserMessage } from '../navigation/notificationRouting';
+import { isAppRouteName } from '../navigation/routes';
 
 export const CHANNEL = { id: 'tovra', name: 'TOVRA', importance: 'high', vibration: true } as const;
 

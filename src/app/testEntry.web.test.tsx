@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { screensWithoutServer } from '../../jest/support/http';
 import { CalendarStack, MenuStack, TodoStack } from './BottomNav';
-import { renderAppNavigator, stackAt } from './navigationTesting';
-import { goBack } from './NavigationService';
+import { renderAppNavigator, stackAt } from '../../jest/support/appNavigator';
+import { goBack } from '../navigation/NavigationService';
 import { hostedStackFrom, testEntry } from './testEntry.web';
 
 screensWithoutServer();

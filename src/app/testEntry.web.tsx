@@ -31,8 +31,8 @@ import type { ComponentType } from 'react';
 
 import { store, type RootState } from '../store';
 import { signedInComponent } from './deferredScreens';
-import { NavigationRef, navigate } from './NavigationService';
-import { isAppRouteName, type AppRouteParamList, type UnmountedStack } from './routes';
+import { NavigationRef, navigate } from '../navigation/NavigationService';
+import { isAppRouteName, type AppRouteParamList, type UnmountedStack } from '../navigation/routes';
 
 export interface TestEntry {
   open(name: string, params?: object): void;

@@ -1,6 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { drawnLists, expectScrollHeard, renderDrawn, scrolledTo } from './refreshableTestSupport';
+import {
+  drawnLists,
+  expectScrollHeard,
+  renderDrawn,
+  scrolledTo,
+} from '../../jest/support/refreshable';
 
 // The lists are drawn with the browser's pull in place of Android's.
 jest.mock('./PullToRefresh', () => jest.requireActual('./PullToRefresh.web'));

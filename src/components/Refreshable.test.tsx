@@ -1,6 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { drawnLists, expectScrollHeard, renderDrawn } from './refreshableTestSupport';
+import { drawnLists, expectScrollHeard, renderDrawn } from '../../jest/support/refreshable';
 
 test.each(Object.entries(drawnLists))(
   'the %s refreshes on a pull through the platform control, and its own scroll listener still hears every scroll',

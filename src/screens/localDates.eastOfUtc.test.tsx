@@ -3,7 +3,7 @@
  * @jest-environment-options {"timeZone": "Asia/Tokyo"}
  */
 // Nine hours ahead of UTC: late on a UTC day it is already the next day here.
-import { describeLocalDates } from './testUtils';
+import { describeLocalDates } from '../../jest/support/localDates';
 
 describeLocalDates({
   // 05:00 on Saturday 6 March here, still Friday 5 March in UTC.

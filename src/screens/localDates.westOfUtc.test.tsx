@@ -4,7 +4,7 @@
  */
 // Eight hours behind UTC until the clocks go forward on Sunday 14 March 2027: early on a UTC day
 // it is still the day before here.
-import { describeLocalDates } from './testUtils';
+import { describeLocalDates } from '../../jest/support/localDates';
 
 describeLocalDates({
   // 20:00 on Saturday 13 March here, already Sunday 14 March in UTC.

@@ -8,7 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 
 import { menuReducer } from '../screens/account/menuSlice';
-import { disconnectSocket } from '../screens/chat/liveConnection';
+import { disconnectSocket } from '../screens/chat/live/liveConnection';
 import { messageReducer, resetMessageState } from '../screens/chat/messageSlice';
 import { dashboardReducer, resetDashboardState } from '../screens/dashboard/dashboardSlice';
 import { loginReducer, resetLoginState } from './loginSlice';

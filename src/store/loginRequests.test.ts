@@ -21,8 +21,8 @@ const mockNavigate = jest.fn();
 jest.mock('../platform/dialogs', () =>
   jest.requireActual('../../jest/support/dialogs').dialogsMock(),
 );
-jest.mock('../app/NavigationService', () => ({
-  ...jest.requireActual('../app/NavigationService'),
+jest.mock('../navigation/NavigationService', () => ({
+  ...jest.requireActual('../navigation/NavigationService'),
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
 

@@ -1,4 +1,4 @@
-import { navigate } from '../app/NavigationService';
+import { navigate } from '../navigation/NavigationService';
 import { Config } from '../config/Config';
 import { textField } from '../config/request';
 import { createRequestAction } from '../config/requestAction';

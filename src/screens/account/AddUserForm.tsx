@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigate } from '../../app/NavigationService';
-import type { AppRoute } from '../../app/routes';
+import { navigate } from '../../navigation/NavigationService';
+import type { AppRoute } from '../../navigation/routes';
 import { percentOfWindowWidth } from '../../components/dimensions';
 import { showToast } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store';

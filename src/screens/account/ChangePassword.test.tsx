@@ -7,7 +7,7 @@ import { openRoutes, renderNavigation, route, stackRoutes } from '../../../jest/
 import { field } from '../../../jest/support/render';
 import { signedInStore } from '../../../jest/support/store';
 import { REQUEST_FAILED_TOAST } from '../../config/request';
-import { PASSWORD_RULE_HINT } from '../auth/passwordRule';
+import { PASSWORD_RULE_HINT } from '../../components/passwordRule';
 
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),

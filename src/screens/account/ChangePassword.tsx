@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 
-import { goBack } from '../../app/NavigationService';
+import { goBack } from '../../navigation/NavigationService';
 import { showToast } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
@@ -9,7 +9,7 @@ import {
   loginDataSelectors,
 } from '../../store/loginSlice';
 import { HintText } from '../auth/components';
-import { PASSWORD_RULE_HINT, passesPasswordRule } from '../auth/passwordRule';
+import { PASSWORD_RULE_HINT, passesPasswordRule } from '../../components/passwordRule';
 import { AccountField } from './profile/AccountField';
 import { AccountFrame, textOf } from './profile/AccountFrame';
 import { AccountHeader } from './profile/AccountHeader';

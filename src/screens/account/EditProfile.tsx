@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Searchbar } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
-import { goBack } from '../../app/NavigationService';
+import { goBack } from '../../navigation/NavigationService';
 import { GenericIcon } from '../../components/GenericIcon';
 import { pickFromGallery } from '../../platform/picturePicker';
 import type { PickedPicture } from '../../platform/types';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { percentOfWindowHeight, percentOfWindowWidth } from '../../components/dimensions';
 import {
   ContactPicture,

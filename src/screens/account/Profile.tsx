@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { GenericIcon } from '../../components/GenericIcon';
 import { percentOfWindowWidth } from '../../components/dimensions';
 import { withSessionToken } from '../../config/sessionOperation';

@@ -1,4 +1,4 @@
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { getSubscriptionsAsync } from './billing/billingRequests';
 import { billingListScreen } from './billing/BillingList';
 import type { Subscription } from './billing/records';

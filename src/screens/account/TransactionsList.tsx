@@ -1,4 +1,4 @@
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { getTransactionsAsync } from './billing/billingRequests';
 import { billingListScreen } from './billing/BillingList';
 import type { Transaction } from './billing/records';

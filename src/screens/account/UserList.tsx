@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, navigate } from '../../app/NavigationService';
+import { goBack, navigate } from '../../navigation/NavigationService';
 import { useAppDispatch } from '../../store';
 import { Colors } from '../../theme/Colors';
 import { RoundButton, TitleBar } from './admin/TitleBar';

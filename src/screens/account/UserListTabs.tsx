@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { RefreshableList } from '../../components/Refreshable';
 import { percentOfWindowWidth } from '../../components/dimensions';
 import { useAppDispatch } from '../../store';

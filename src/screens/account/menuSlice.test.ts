@@ -1,7 +1,7 @@
 import { setupTestServer } from '../../../devserver/testing';
 import { toast } from '../../../jest/support/dialogs';
 import { appHeaders } from '../../../jest/support/http';
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { REQUEST_FAILED, REQUEST_FAILED_TOAST } from '../../config/request';
 import { makeStore } from '../../store';
 import {
@@ -19,7 +19,7 @@ import {
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
 );
-jest.mock('../../app/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../navigation/NavigationService', () => ({ navigate: jest.fn() }));
 const nav = jest.mocked(navigate);
 
 const server = setupTestServer();

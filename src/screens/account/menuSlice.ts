@@ -1,7 +1,7 @@
 import { createSlice, isFulfilled, type PayloadAction } from '@reduxjs/toolkit';
 import cloneDeep from 'lodash/cloneDeep';
 
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { Config } from '../../config/Config';
 import { textField } from '../../config/request';
 import { createRequestAction } from '../../config/requestAction';

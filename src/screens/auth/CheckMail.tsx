@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { CheckMailPicture } from '../../assets/images/auth/messages';
 import { percentOfWindowWidth } from '../../components/dimensions';
 import { Colors } from '../../theme/Colors';

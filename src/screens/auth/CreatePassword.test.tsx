@@ -4,9 +4,9 @@ import { setupTestServer } from '../../../devserver/testing';
 import { toast } from '../../../jest/support/dialogs';
 import { route } from '../../../jest/support/navigation';
 import { field } from '../../../jest/support/render';
-import { PASSWORD_RULE_HINT } from './passwordRule';
+import { PASSWORD_RULE_HINT } from '../../components/passwordRule';
 import { NO_RECOVERY_EMAIL } from './recovery';
-import { renderSignedOut } from './testUtils';
+import { renderSignedOut } from '../../../jest/support/signedOut';
 
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),

@@ -12,7 +12,7 @@ import {
   ScreenFrame,
   useMaskedFlag,
 } from './components';
-import { PASSWORD_RULE_HINT, passesPasswordRule } from './passwordRule';
+import { PASSWORD_RULE_HINT, passesPasswordRule } from '../../components/passwordRule';
 import { NO_RECOVERY_EMAIL, recoveryEmail } from './recovery';
 
 const EMPTY_PASSWORD = 'Please Enter Your Password';

@@ -5,7 +5,7 @@ import { toast } from '../../../jest/support/dialogs';
 import { route } from '../../../jest/support/navigation';
 import { field } from '../../../jest/support/render';
 import { REQUEST_FAILED_TOAST } from '../../config/request';
-import { renderSignedOut } from './testUtils';
+import { renderSignedOut } from '../../../jest/support/signedOut';
 
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),

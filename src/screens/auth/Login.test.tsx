@@ -5,7 +5,7 @@ import { DEMO_PASSWORD, setupTestServer } from '../../../devserver/testing';
 import { toast } from '../../../jest/support/dialogs';
 import { route } from '../../../jest/support/navigation';
 import { field } from '../../../jest/support/render';
-import { renderSignedOut } from './testUtils';
+import { renderSignedOut } from '../../../jest/support/signedOut';
 
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { PUSH_TOKEN_KEY } from '../../app/permissions';
 import AppLogo from '../../assets/images/appLogo';
 import { showToast } from '../../platform/dialogs';

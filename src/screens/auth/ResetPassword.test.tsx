@@ -4,7 +4,7 @@ import { setupTestServer } from '../../../devserver/testing';
 import { toast } from '../../../jest/support/dialogs';
 import { route } from '../../../jest/support/navigation';
 import { NO_RECOVERY_EMAIL } from './recovery';
-import { renderSignedOut } from './testUtils';
+import { renderSignedOut } from '../../../jest/support/signedOut';
 
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),

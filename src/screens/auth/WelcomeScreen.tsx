@@ -1,4 +1,4 @@
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { AppleLogo, GoogleLogo } from '../../assets/images/auth/socialLogos';
 import { Greeting, OutlinedLogoButton, PrimaryButton, ScreenFrame } from './components';
 

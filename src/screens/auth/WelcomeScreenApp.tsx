@@ -1,4 +1,4 @@
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { Colors } from '../../theme/Colors';
 import { Greeting, OrDivider, PrimaryButton, ScreenFrame, SocialLogoRow } from './components';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { DEMO_EMAIL, DEMO_PASSWORD, setupTestServer } from '../../../devserver/testing';
 import { toast } from '../../../jest/support/dialogs';
 import { route, stackRoutes } from '../../../jest/support/navigation';
-import { renderSignedOut } from './testUtils';
+import { renderSignedOut } from '../../../jest/support/signedOut';
 
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),

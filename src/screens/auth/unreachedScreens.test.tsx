@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { goBack } from '../../app/NavigationService';
+import { goBack } from '../../navigation/NavigationService';
 import { toast } from '../../../jest/support/dialogs';
 import { route, stackRoutes } from '../../../jest/support/navigation';
 import { field } from '../../../jest/support/render';
-import { renderSignedOut, type SignedOutRoute } from './testUtils';
+import { renderSignedOut, type SignedOutRoute } from '../../../jest/support/signedOut';
 
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),

@@ -1,16 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { CalendarStackParamList } from '../../navigation/routes';
+
 import { ExpandableCalendarScreen } from './ExpandableCalendarScreen';
 import { NewEventForm } from './NewEventForm';
 import { RepeatStatus } from './RepeatStatus';
 import { RepeatUntil } from './RepeatUntil';
-
-export type CalendarStackParamList = {
-  Calendar: undefined;
-  NewEventForm: undefined;
-  RepeatStatus: undefined;
-  RepeatUntil: undefined;
-};
 
 const Stack = createNativeStackNavigator<CalendarStackParamList>();
 

@@ -9,7 +9,7 @@ import {
   renderCalendarStack,
   route,
   settle,
-} from './testUtils';
+} from '../../../jest/support/calendarStack';
 
 // Noon on 10 June 2025 on the phone's own calendar: the sample days are 7 June, 10 to 18 June and
 // 19 to 22 July; 13 and 16 June have nothing planned.

@@ -7,7 +7,7 @@ import { AgendaList, CalendarProvider, ExpandableCalendar } from 'react-native-c
 import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { percentOfWindowHeight } from '../../components/dimensions';
 import { prepareCalendarWidgets } from '../../platform/calendarWidgets';
 import { Colors } from '../../theme/Colors';

@@ -1,6 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { calendarScreenHooks, renderCalendarStack, route, settle } from './testUtils';
+import {
+  calendarScreenHooks,
+  renderCalendarStack,
+  route,
+  settle,
+} from '../../../jest/support/calendarStack';
 
 calendarScreenHooks();
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderCalendarStack, route } from './testUtils';
+import { renderCalendarStack, route } from '../../../jest/support/calendarStack';
 
 const openRepeat = () => renderCalendarStack(['RepeatStatus']);
 const value = (rowTestID: string) =>

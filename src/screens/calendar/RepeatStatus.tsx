@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { percentOfWindowHeight, percentOfWindowWidth } from '../../components/dimensions';
 import { Colors } from '../../theme/Colors';
 import { intervalChoices, repeatSummary, type IntervalChoice } from './repeatChoices';

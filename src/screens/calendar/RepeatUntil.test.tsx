@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
-import { fakeClock, renderCalendarStack, settle } from './testUtils';
+import { fakeClock, renderCalendarStack, settle } from '../../../jest/support/calendarStack';
 
 beforeAll(() => fakeClock(new Date(2025, 5, 10, 12, 0)));
 afterAll(() => jest.useRealTimers());

@@ -5,7 +5,12 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { calendarScreenHooks, fakeClock, monthDay, renderCalendarStack } from './testUtils';
+import {
+  calendarScreenHooks,
+  fakeClock,
+  monthDay,
+  renderCalendarStack,
+} from '../../../jest/support/calendarStack';
 
 // Ten past midnight on 1 January in Berlin is still 31 December in UTC.
 const justAfterLocalMidnight = new Date('2024-12-31T23:10:00Z');

@@ -1,5 +1,5 @@
 import { persistedCopyRules, toPersistedSlice } from '../../store/persistence';
-import { disconnectSocket } from './liveConnection';
+import { disconnectSocket } from './live/liveConnection';
 import {
   assignToUserAsync,
   getAssignUserListAsync,

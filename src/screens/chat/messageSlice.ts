@@ -10,7 +10,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { addBusyFlags, busyFlagsOf, type BusyTable } from '../../store/busy';
-import type { LiveSocket } from './liveConnection';
+import type { LiveSocket } from './live/liveSocket';
 import {
   assignToUserAsync,
   getAssignUserListAsync,
@@ -30,7 +30,7 @@ import {
   type Teammate,
 } from './records';
 
-export type { LiveSocket } from './liveConnection';
+export type { LiveSocket } from './live/liveSocket';
 
 /** The inbox filter values, as the server receives them ("unassinged" is the server's spelling). */
 export type ChatType = 'unassinged' | 'me' | 'all' | 'spam' | 'trash';

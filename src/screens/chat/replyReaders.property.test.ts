@@ -14,7 +14,7 @@ import {
 } from '../../../jest/support/outside';
 import { attachedTagNames } from './contact/useContactTags';
 import { sortArray } from './conversation/messageOrder';
-import { actionRows, filterRows, tabCounts, withNextPage } from './inboxModel';
+import { actionRows, filterRows, tabCounts, withNextPage } from './inbox/inboxModel';
 import { getCountListAsync, getTagsList } from './messageRequests';
 import { initialMessageState, messageReducer } from './messageSlice';
 import { liveConversationFrom, liveMessageFrom, type ChatUser } from './records';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useSessionOperation } from '../../config/useSessionOperation';
 import { useAppDispatch } from '../../store';
-import * as chat from './chatOperations';
+import * as chat from './chatRequests';
 import { setSelectedUserData } from './messageSlice';
 import type { ChatUser } from './records';
 

@@ -8,7 +8,7 @@ import { setupTestServer } from '../../../devserver/testing';
 import { openRoutes, renderNavigation } from '../../../jest/support/navigation';
 import { signedInStore } from '../../../jest/support/store';
 import { untilDrawn } from '../../../jest/support/drawn';
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),

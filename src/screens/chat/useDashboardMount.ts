@@ -15,8 +15,8 @@ import { useEffect, useRef } from 'react';
 
 import { readServerSetting } from '../../config/env';
 import { useAppDispatch } from '../../store';
-import { refreshCounts, refreshTeammates } from './inboxRequests';
-import { useSocket } from './useSocket';
+import { refreshCounts, refreshTeammates } from './inbox/inboxRequests';
+import { useSocket } from './live/useSocket';
 
 export function useDashboardMount(): void {
   const dispatch = useAppDispatch();

@@ -8,7 +8,13 @@ import { route } from '../../../jest/support/navigation';
 import { REQUEST_FAILED_TOAST } from '../../config/request';
 import { changeTaskForm, type TaskRecord } from './dashboardSlice';
 import { formatDate as formatted } from './records';
-import { CONTACT, LEAD, openPlannerRoutes, savedTodo, sessionHeaders } from './form/testUtils';
+import {
+  CONTACT,
+  LEAD,
+  openPlannerRoutes,
+  savedTodo,
+  sessionHeaders,
+} from '../../../jest/support/planner';
 
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),

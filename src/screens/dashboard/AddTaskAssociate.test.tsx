@@ -5,7 +5,7 @@ import { alert } from '../../../jest/support/dialogs';
 import { appHeaders } from '../../../jest/support/http';
 import { route } from '../../../jest/support/navigation';
 import type { TaskRecord } from './dashboardSlice';
-import { CONTACT, LEAD, openPlannerRoutes, sessionHeaders } from './form/testUtils';
+import { CONTACT, LEAD, openPlannerRoutes, sessionHeaders } from '../../../jest/support/planner';
 
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),

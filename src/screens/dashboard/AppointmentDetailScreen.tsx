@@ -1,4 +1,4 @@
-import type { AppRoute } from '../../app/routes';
+import type { AppRoute } from '../../navigation/routes';
 import { PlannerDetail } from './form/PlannerDetail';
 
 /** One appointment: its rows, "Mark as done" with a remark, and delete. */

@@ -8,7 +8,7 @@ import { appHeaders, holdRequests, queryPairs } from '../../../jest/support/http
 import { route } from '../../../jest/support/navigation';
 import { dayFromToday, dayString, renderSignedIn } from '../../../jest/support/signedIn';
 import { signedInStore, storeWith } from '../../../jest/support/store';
-import { goBack, NavigationRef } from '../../app/NavigationService';
+import { goBack, NavigationRef } from '../../navigation/NavigationService';
 
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import NoImagePicture from '../../assets/images/dashboard/noImage';
 import { Loading } from '../../components/Loading';
 import { NoDataScreen } from '../../components/NoData';

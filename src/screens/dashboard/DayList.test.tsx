@@ -6,7 +6,7 @@ import { appHeaders, callApi, holdRequests, queryPairs } from '../../../jest/sup
 import { route } from '../../../jest/support/navigation';
 import { dayFromToday, renderSignedIn } from '../../../jest/support/signedIn';
 import { signedInStore } from '../../../jest/support/store';
-import { goBack, NavigationRef } from '../../app/NavigationService';
+import { goBack, NavigationRef } from '../../navigation/NavigationService';
 import { dayTextOf } from './records';
 
 jest.mock('../../platform/dialogs', () =>

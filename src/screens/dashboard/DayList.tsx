@@ -3,8 +3,8 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack } from '../../app/NavigationService';
-import type { AppRoute } from '../../app/routes';
+import { goBack } from '../../navigation/NavigationService';
+import type { AppRoute } from '../../navigation/routes';
 import { GenericIcon } from '../../components/GenericIcon';
 import { NoDataScreen } from '../../components/NoData';
 import { RefreshableList } from '../../components/Refreshable';

@@ -8,7 +8,7 @@ import { appHeaders, trackRequests, withReply } from '../../../jest/support/http
 import { route } from '../../../jest/support/navigation';
 import { renderSignedIn } from '../../../jest/support/signedIn';
 import { signedInStore } from '../../../jest/support/store';
-import { goBack, navigate, NavigationRef } from '../../app/NavigationService';
+import { goBack, navigate, NavigationRef } from '../../navigation/NavigationService';
 import type { NotificationMessage } from '../../store/types';
 
 jest.mock('../../platform/dialogs', () =>

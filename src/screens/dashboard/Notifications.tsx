@@ -3,9 +3,9 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack } from '../../app/NavigationService';
-import { handleNotificationClick } from '../../app/notificationRouting';
-import type { AppRoute } from '../../app/routes';
+import { goBack } from '../../navigation/NavigationService';
+import { handleNotificationClick } from '../../navigation/notificationRouting';
+import type { AppRoute } from '../../navigation/routes';
 import { percentOfWindowHeight } from '../../components/dimensions';
 import { isRecord } from '../../config/request';
 import { useAppDispatch } from '../../store';

@@ -7,7 +7,13 @@ import { appHeaders } from '../../../jest/support/http';
 import { route } from '../../../jest/support/navigation';
 import { REQUEST_FAILED_TOAST } from '../../config/request';
 import type { TaskRecord } from './dashboardSlice';
-import { CONTACT, LEAD, openPlannerRoutes, savedTodo, sessionHeaders } from './form/testUtils';
+import {
+  CONTACT,
+  LEAD,
+  openPlannerRoutes,
+  savedTodo,
+  sessionHeaders,
+} from '../../../jest/support/planner';
 
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../../jest/support/dialogs').dialogsMock(),

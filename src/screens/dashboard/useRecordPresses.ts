@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { useAppDispatch } from '../../store';
 import {
   appointmentAssociateData,

@@ -4,7 +4,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { until } from '../../../../jest/support/wait';
 import { delayInboxList, seedConversations, serverEndsConnections } from '../../../chatControl';
-import { USER_IDS } from '../../../src/fixtures/users';
+import { USER_IDS } from '../../fixtures/users';
 import { setupTestServer } from '../../../testing';
 
 const server = setupTestServer();

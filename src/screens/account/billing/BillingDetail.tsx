@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, type ComponentType, type ReactNode } from 'r
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack } from '../../../app/NavigationService';
+import { goBack } from '../../../navigation/NavigationService';
 import { percentOfWindowWidth } from '../../../components/dimensions';
 import { RefreshableScrollView } from '../../../components/Refreshable';
 import { useAppSelector } from '../../../store';

@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack } from '../../../app/NavigationService';
+import { goBack } from '../../../navigation/NavigationService';
 import { percentOfWindowWidth } from '../../../components/dimensions';
 import { RefreshableList } from '../../../components/Refreshable';
 import { useAppSelector } from '../../../store';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { goBack } from '../../../app/NavigationService';
+import { goBack } from '../../../navigation/NavigationService';
 import { GenericIcon } from '../../../components/GenericIcon';
 import { Colors } from '../../../theme/Colors';
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../../app/NavigationService';
+import { navigate } from '../../../navigation/NavigationService';
 import { AppleLogo, FacebookLogo, GoogleLogo } from '../../../assets/images/auth/socialLogos';
 import { Colors } from '../../../theme/Colors';
 

@@ -1,10 +1,10 @@
 export { ScreenFrame } from './ScreenFrame';
 export { HeaderRow } from './HeaderRow';
 export { RoundBackButton } from './RoundBackButton';
-export { OutlinedField } from './OutlinedField';
+export { OutlinedField } from '../../../components/OutlinedField';
 export { EyeGlyph, eyeToggle } from './EyeToggle';
 export { PrimaryButton } from './PrimaryButton';
 export { HintText, ScreenText, ScreenTitle } from './Texts';
-export { useMaskedFlag } from './useMaskedFlag';
+export { useMaskedFlag } from '../../../components/useMaskedFlag';
 export { OrDivider, OutlinedLogoButton, SocialLogoRow } from './SocialRow';
 export { Greeting } from './Greeting';

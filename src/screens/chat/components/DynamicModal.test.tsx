@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SpamPicture, TrashPicture } from '../../../assets/images/chat/sheetIcons';
 import { Colors } from '../../../theme/Colors';
 import { DynamicModal, type SheetRow } from './DynamicModal';
-import { Header } from './Header';
+import { Header } from '../inbox/Header';
 
 const ROWS: SheetRow[] = [
   { text: 'Assigned To Me', count: 12, type: 'filter', chatType: 'me' },

@@ -2,7 +2,7 @@
  * The edit dialog of the contact-details screen, as plain rules: what each field's dialog starts
  * from, what its save sends, and how the phone input takes typing.
  */
-import type { ContactUpdate, InterestUpdate } from '../chatOperations';
+import type { ContactUpdate, InterestUpdate } from '../chatRequests';
 import { isRecord, type ChatUser, type ChatUserMetaData } from '../records';
 
 /** The fields the dialog edits; each is also the dialog's heading, but for "Email". */

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { showToast } from '../../../platform/dialogs';
-import type { ContactUpdate, InterestUpdate } from '../chatOperations';
+import type { ContactUpdate, InterestUpdate } from '../chatRequests';
 import type { ChatUser } from '../records';
 import {
   contactUpdateFor,

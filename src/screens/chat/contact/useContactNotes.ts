@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { showAlert } from '../../../platform/dialogs';
 import { useAppDispatch } from '../../../store';
 import { isRecord, type Note } from '../records';
-import { addNotes, deleteNotes, fetchNotesList as loadNotes } from './contactOperations';
+import { addNotes, deleteNotes, fetchNotesList as loadNotes } from './contactRequests';
 import { useIsCurrent } from './useIsCurrent';
 
 /** The notes a reply lists: its records, in the server's order. */

@@ -4,12 +4,7 @@ import { filterBySearchText } from '../../../components/listUtils';
 import { showToast } from '../../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { isRecord, type Tag } from '../records';
-import {
-  addNewTags,
-  addTags,
-  deleteTags,
-  fetchUserTags as loadUserTags,
-} from './contactOperations';
+import { addNewTags, addTags, deleteTags, fetchUserTags as loadUserTags } from './contactRequests';
 import { useIsCurrent } from './useIsCurrent';
 
 /** The names of the tags a `fetchUserTags` reply attaches: the first record's `tags` that are texts. */

@@ -14,7 +14,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { navigate } from '../../../app/NavigationService';
+import { navigate } from '../../../navigation/NavigationService';
 import { CommentPicture } from '../../../assets/images/chat/conversationPictures';
 import { AllConversationsPicture, ChatEndPicture } from '../../../assets/images/chat/sheetIcons';
 import { GenericIcon } from '../../../components/GenericIcon';
@@ -24,8 +24,8 @@ import { Colors } from '../../../theme/Colors';
 import { DynamicModal, type SheetPress, type SheetRow } from '../components/DynamicModal';
 import { getCountListAsync } from '../messageRequests';
 import type { ChatUser } from '../records';
-import { useChatCreate } from '../useChatCreate';
-import { useChatMessage } from '../useChatMessage';
+import { useChatCreate } from './useChatCreate';
+import { useChatMessage } from './useChatMessage';
 import { writesIn } from './conversationRules';
 
 const INACTIVE = '#A2A6AF';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { goBack } from '../../../app/NavigationService';
+import { goBack } from '../../../navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
 import { BackButton } from './BackButton';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { useAppDispatch } from '../../../store';
-import { refreshOpenConversation } from '../chatOperations';
-import { useLiveCatchUp } from '../liveConnection';
+import { refreshOpenConversation } from '../chatRequests';
+import { useLiveCatchUp } from '../live/liveConnection';
 
 /**
  * For the conversation screen: each time a lost live connection is back, the conversation it

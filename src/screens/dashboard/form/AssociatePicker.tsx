@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { RadioButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigate } from '../../../app/NavigationService';
+import { navigate } from '../../../navigation/NavigationService';
 import { GenericIcon } from '../../../components/GenericIcon';
 import { InitialsAvatar } from '../../../components/InitialsAvatar';
 import { Loading } from '../../../components/Loading';
@@ -14,7 +14,7 @@ import { isRecord } from '../../../config/request';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { Colors } from '../../../theme/Colors';
 import { dashboardDataSelectors } from '../dashboardSlice';
-import { fetchDirectory, type DirectoryItem } from './directoryOperations';
+import { fetchDirectory, type DirectoryItem } from './directoryRequests';
 import { idOf } from './formRules';
 import { PlannerHeader } from './PlannerHeader';
 import { PLANNER_KINDS, type PlannerKind } from './plannerKinds';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Checkbox, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigate } from '../../../app/NavigationService';
+import { navigate } from '../../../navigation/NavigationService';
 import DeletePicture from '../../../assets/images/dashboard/delete';
 import { GenericIcon } from '../../../components/GenericIcon';
 import { InitialsAvatar } from '../../../components/InitialsAvatar';

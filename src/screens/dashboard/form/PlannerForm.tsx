@@ -12,7 +12,7 @@ import {
 import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigate } from '../../../app/NavigationService';
+import { navigate } from '../../../navigation/NavigationService';
 import NotificationsPicture from '../../../assets/images/dashboard/notifications';
 import { DateTimePicker } from '../../../components/DateTimePicker';
 import { GenericIcon } from '../../../components/GenericIcon';
@@ -23,7 +23,7 @@ import { Colors } from '../../../theme/Colors';
 import { dashboardDataSelectors } from '../dashboardSlice';
 import { formatDate } from '../records';
 import { ChoiceRow, type Choice } from './ChoiceRow';
-import { fetchDirectory } from './directoryOperations';
+import { fetchDirectory } from './directoryRequests';
 import {
   capitalizeWords,
   convertArrayToLabelValue,

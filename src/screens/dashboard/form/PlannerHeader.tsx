@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { goBack } from '../../../app/NavigationService';
+import { goBack } from '../../../navigation/NavigationService';
 import { GenericIcon } from '../../../components/GenericIcon';
 import { Colors } from '../../../theme/Colors';
 import { ScreenHeader } from '../ScreenHeader';

@@ -1,0 +1,208 @@
+// What the screens do once a lost live connection is back, against the devserver: the inbox on
+// screen lists again what it shows, and the open conversation shows what the customer wrote while
+// the connection was down, keeping what was typed in the composer; replies that come too late for
+// the screen are dropped, and failed ones keep what is shown.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { Socket } from 'socket.io-client';
+
+import {
+  CHAT_IDS,
+  customerWrites,
+  serverConversation,
+  serverEndsConnections,
+} from '../../../../devserver/chatControl';
+import { USER_IDS } from '../../../../devserver/src/fixtures/users';
+import { setupTestServer, type LoggedRequest, type NextReply } from '../../../../devserver/testing';
+import { untilDrawn } from '../../../../jest/support/drawn';
+import { holdRequests, queryPairs, requestsTo, trackRequests } from '../../../../jest/support/http';
+import type { OpenRoute } from '../../../../jest/support/navigation';
+import { renderSignedIn } from '../../../../jest/support/signedIn';
+import { signedInStore, type TestStore } from '../../../../jest/support/store';
+import { connectToSocket, REOPEN_FIRST_MS } from './liveConnection';
+import { setSelectedUserData, type MessageState } from '../messageSlice';
+
+jest.mock('../../../platform/dialogs', () =>
+  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
+);
+
+const server = setupTestServer();
+
+const GRACE = CHAT_IDS.adminWhatsappOpen;
+const CHAT_TAB: OpenRoute = { name: 'BottomNav', params: { screen: 'Chat' } };
+
+const clientOf = (store: TestStore) => store.getState().messageData.socket as unknown as Socket;
+
+/** Signs in with `messageData`, connects, and draws the routes once the client is connected. */
+async function connectedOn(routes: OpenRoute[], messageData: Partial<MessageState> = {}) {
+  const { store } = await signedInStore(server, { messageData });
+  store.dispatch(connectToSocket({ userId: USER_IDS.admin }));
+  await untilDrawn(() => clientOf(store)?.connected === true);
+  await renderSignedIn(store, routes);
+  return store;
+}
+
+/** The server ends the connection; `meanwhile` runs while it is down; then it is back. */
+async function outage(store: TestStore, meanwhile: () => Promise<void> = async () => undefined) {
+  const client = clientOf(store);
+  await serverEndsConnections(server, USER_IDS.admin);
+  await untilDrawn(() => !client.connected);
+  await meanwhile();
+  await untilDrawn(() => client.connected, REOPEN_FIRST_MS + 5000);
+}
+
+/** The customer writes while nobody hears it. */
+async function writtenUnheard(message: string) {
+  expect(await customerWrites(server, GRACE, { message })).toMatchObject({ sockets: 0 });
+}
+
+const paths = (entries: LoggedRequest[]) => entries.map((entry) => entry.path);
+
+describe('the inbox', () => {
+  /** Until no reload is running on screen. */
+  const settled = () =>
+    untilDrawn(
+      () => screen.queryByTestId('inbox-list')?.props.refreshControl?.props.refreshing === false,
+    );
+
+  test('on screen: page 1 of its filter, tab and search text again, and the counts', async () => {
+    const store = await connectedOn([CHAT_TAB]);
+    await settled();
+    await fireEvent.press(screen.getByTestId('inbox-filter'));
+    await fireEvent.press(
+      within(screen.getByTestId('options-sheet')).getByText('All Conversations'),
+    );
+    await fireEvent.press(screen.getByTestId('inbox-header-search'));
+    await fireEvent.changeText(screen.getByTestId('inbox-search-input'), 'Grace');
+    // The title bar again; the search text stays.
+    await fireEvent.press(screen.getByTestId('inbox-search-back'));
+    await untilDrawn(async () => (await requestsTo(server, 'chatuser/all-chatuser')).length >= 4);
+    await settled();
+    await server.clearRequests();
+
+    await outage(store, () => writtenUnheard('Can I bring my dog to the viewing?'));
+    await untilDrawn(async () => (await requestsTo(server, 'chatuser/count-list')).length === 1);
+    await settled();
+
+    const lists = await requestsTo(server, 'chatuser/all-chatuser');
+    expect(lists.map(queryPairs)).toEqual([
+      [
+        ['isActive', 'open'],
+        ['chatType', 'all'],
+        ['search', 'Grace'],
+        ['page', '1'],
+        ['perPage', '10'],
+      ],
+    ]);
+    await waitFor(() =>
+      expect(screen.getByTestId(`chat-user-card-${GRACE}-message`)).toHaveTextContent(
+        'Can I bring my dog to the viewing?',
+      ),
+    );
+    expect(screen.getByTestId('inbox-header-title')).toHaveTextContent('All Conversations');
+    expect(store.getState().messageData.activeChatType).toBe('all');
+  });
+});
+
+describe('the open conversation', () => {
+  /** The conversation as the inbox leaves it when its row is pressed, open on screen. */
+  async function openConversation() {
+    const { conversation, messages, comments } = await serverConversation(server, GRACE);
+    const store = await connectedOn(
+      [CHAT_TAB, { name: 'ChatScreen', params: { data: conversation, show: false } }],
+      { selectedUsrData: conversation, chatMessages: messages, chatComments: comments },
+    );
+    await waitFor(() => expect(screen.getByTestId('composer-add')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    await server.clearRequests();
+    return store;
+  }
+  const messageTexts = (store: TestStore) =>
+    store.getState().messageData.chatMessages.map((message) => message.message);
+
+  test('shows what the customer wrote while the connection was down; the composer keeps its text', async () => {
+    const store = await openConversation();
+    fireEvent.changeText(screen.getByTestId('composer-message-input'), 'Yes, Thursday at');
+
+    await outage(store, async () => {
+      await writtenUnheard('Are you still there?');
+      await writtenUnheard('I can also do Friday.');
+    });
+    await waitFor(() => expect(screen.getByText('I can also do Friday.')).toBeTruthy());
+    expect(screen.getByText('Are you still there?')).toBeTruthy();
+    expect(messageTexts(store).slice(-2)).toEqual([
+      'Are you still there?',
+      'I can also do Friday.',
+    ]);
+    expect(screen.getByTestId('composer-message-input').props.value).toBe('Yes, Thursday at');
+    expect(screen.queryByTestId('chat-screen-loading')).toBeNull();
+
+    // The inbox beneath is not on screen: it lists again when it gains focus.
+    const [fetch, ...others] = await server.requests();
+    expect(fetch.path).toBe('botChat/getbotMessage');
+    expect(queryPairs(fetch)).toEqual([['conversationId', GRACE]]);
+    expect(paths(others)).toEqual([]);
+  });
+
+  test.each<[string, NextReply]>([
+    [
+      'a reply that is not a success',
+      { path: 'botChat/getbotMessage', status: 500, json: { success: false } },
+    ],
+    [
+      'a success without the messages',
+      { path: 'botChat/getbotMessage', status: 200, json: { success: true } },
+    ],
+    ['a reply that is not JSON', { path: 'botChat/getbotMessage', status: 200, text: '<html>' }],
+    ['no reply', { path: 'botChat/getbotMessage', drop: true }],
+  ])('%s keeps the messages shown', async (_case, reply) => {
+    const store = await openConversation();
+    const shown = store.getState().messageData.chatMessages;
+    const tracked = trackRequests();
+    try {
+      await server.nextReply(reply);
+      await outage(store, () => writtenUnheard('Are you still there?'));
+      await untilDrawn(() => tracked.started() === 1);
+      await tracked.settled();
+    } finally {
+      tracked.stop();
+    }
+    expect(paths(await server.requests())).toEqual(['botChat/getbotMessage']);
+    expect(store.getState().messageData.chatMessages).toBe(shown);
+    expect(screen.queryByTestId('chat-screen-loading')).toBeNull();
+  });
+
+  test.each<[string, (store: TestStore) => Promise<void>, (store: TestStore) => unknown]>([
+    [
+      'another conversation is selected',
+      (store) =>
+        act(async () => {
+          store.dispatch(setSelectedUserData({ _id: CHAT_IDS.adminTelegramOpen }));
+        }),
+      (store) => expect(messageTexts(store)).not.toContain('Are you still there?'),
+    ],
+    [
+      'the screen is left for the inbox',
+      () => fireEvent.press(screen.getByTestId('chat-header-back')),
+      // As the inbox's focus left them.
+      (store) => expect(store.getState().messageData.chatMessages).toEqual([]),
+    ],
+  ])('a reply that comes once %s is dropped', async (_case, meanwhile, expectAfter) => {
+    const store = await openConversation();
+    const tracked = trackRequests();
+    const held = holdRequests();
+    try {
+      await outage(store, () => writtenUnheard('Are you still there?'));
+      await meanwhile(store);
+    } finally {
+      held.release();
+    }
+    try {
+      await tracked.settled();
+    } finally {
+      tracked.stop();
+    }
+    expect(await requestsTo(server, 'botChat/getbotMessage')).toHaveLength(1);
+    expectAfter(store);
+  });
+});
