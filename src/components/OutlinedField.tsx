@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { emailKeyboard } from '../platform/emailKeyboard';
 import { Colors } from '../theme/Colors';
-import { emailKeyboard } from '../screens/auth/components/emailKeyboard';
-import { eyeToggle } from '../screens/auth/components/EyeToggle';
+import { eyeToggle } from './EyeToggle';
 
 export interface OutlinedFieldProps {
   /** Both the floating label and the placeholder. */

@@ -1,4 +1,6 @@
 // The app type-checks against the web file; Android and Jest take PullToRefresh.native.tsx.
+// A widget rather than a device service of src/platform: in the browser the pull draws the app's
+// own disc, in its colours and with its icon, and the device-service layer imports no app code.
 import type * as Native from './PullToRefresh.native';
 import type * as Web from './PullToRefresh.web';
 

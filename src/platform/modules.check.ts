@@ -5,6 +5,8 @@ import type * as CalendarWidgetsNative from './calendarWidgets.native';
 import type * as CalendarWidgetsWeb from './calendarWidgets.web';
 import type * as DialogsNative from './dialogs.native';
 import type * as DialogsWeb from './dialogs.web';
+import type * as EmailKeyboardNative from './emailKeyboard.native';
+import type * as EmailKeyboardWeb from './emailKeyboard.web';
 import type * as LinkingNative from './linking.native';
 import type * as LinkingWeb from './linking.web';
 import type * as NotificationsNative from './notifications.native';
@@ -23,6 +25,7 @@ type Same<A extends B, B extends C, C = A> = [A, B, C];
 export type PlatformModulesMatch = [
   Same<typeof CalendarWidgetsNative, typeof CalendarWidgetsWeb>,
   Same<typeof DialogsNative, typeof DialogsWeb>,
+  Same<typeof EmailKeyboardNative, typeof EmailKeyboardWeb>,
   Same<typeof LinkingNative, typeof LinkingWeb>,
   Same<typeof NotificationsNative, typeof NotificationsWeb>,
   Same<typeof PermissionsNative, typeof PermissionsWeb>,

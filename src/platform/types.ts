@@ -1,5 +1,6 @@
 /** Contracts of the device services. Each service has a native file on the real library and a
  *  web file of our own; both satisfy these types. */
+import type { TextInputProps } from 'react-native-paper';
 
 export interface PushMessage {
   notification?: { title?: string; body?: string };
@@ -120,3 +121,7 @@ export interface PicturePickerService {
   /** Adds the picture to a multipart body as a file part, the way this platform uploads files. */
   appendPicture(form: FormData, name: string, picture: PickedPicture): Promise<void>;
 }
+
+/** What an e-mail field spreads on its text input so that the e-mail keyboard opens and the text
+ *  stays exactly as typed. */
+export type EmailKeyboard = Pick<TextInputProps, 'keyboardType' | 'render'>;

@@ -1,23 +1,17 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigate } from '../../navigation/NavigationService';
 import type { AppRoute } from '../../navigation/routes';
 import { percentOfWindowWidth } from '../../components/dimensions';
+import { KeyboardFrame } from '../../components/KeyboardFrame';
+import { OutlinedField } from '../../components/OutlinedField';
+import { useMaskedFlag } from '../../components/useMaskedFlag';
 import { showToast } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { loginDataSelectors } from '../../store/loginSlice';
 import { Colors } from '../../theme/Colors';
-import { OutlinedField, useMaskedFlag } from '../auth/components';
 import { AddBranchDialog } from './admin/AddBranchDialog';
 import { getBranchAsync } from './admin/adminRequests';
 import { dataRecordsOf } from './admin/records';
@@ -116,10 +110,7 @@ export function AddUserForm({ route }: { route: AppRoute<'AddUserForm'> }) {
   return (
     <SafeAreaView style={styles.screen} testID="add-user-form">
       <TitleBar title="Add User" onBack={() => navigate('UserList')} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
+      <KeyboardFrame style={styles.fill}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <OutlinedField
             label="Name"
@@ -173,7 +164,7 @@ export function AddUserForm({ route }: { route: AppRoute<'AddUserForm'> }) {
             )}
           </Pressable>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
       <AddBranchDialog visible={dialogVisible} onClose={() => setDialogVisible(false)} />
     </SafeAreaView>
   );

@@ -8,7 +8,7 @@ import {
   changeUserPasswordAsync,
   loginDataSelectors,
 } from '../../store/loginSlice';
-import { HintText } from '../auth/components';
+import { HintText } from '../../components/HintText';
 import { PASSWORD_RULE_HINT, passesPasswordRule } from '../../components/passwordRule';
 import { AccountField } from './profile/AccountField';
 import { AccountFrame, textOf } from './profile/AccountFrame';

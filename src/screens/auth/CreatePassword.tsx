@@ -4,15 +4,11 @@ import { View } from 'react-native';
 import { showToast } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { loginDataSelectors, resetPasswordAsync } from '../../store/loginSlice';
-import {
-  HeaderRow,
-  HintText,
-  OutlinedField,
-  PrimaryButton,
-  ScreenFrame,
-  useMaskedFlag,
-} from './components';
+import { HintText } from '../../components/HintText';
+import { OutlinedField } from '../../components/OutlinedField';
 import { PASSWORD_RULE_HINT, passesPasswordRule } from '../../components/passwordRule';
+import { useMaskedFlag } from '../../components/useMaskedFlag';
+import { HeaderRow, PrimaryButton, ScreenFrame } from './components';
 import { NO_RECOVERY_EMAIL, recoveryEmail } from './recovery';
 
 const EMPTY_PASSWORD = 'Please Enter Your Password';

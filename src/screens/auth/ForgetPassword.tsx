@@ -5,7 +5,8 @@ import { useStore } from 'react-redux';
 import { showToast } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { forgetPasswordAsync, loginDataSelectors } from '../../store/loginSlice';
-import { HeaderRow, OutlinedField, PrimaryButton, ScreenFrame, ScreenText } from './components';
+import { OutlinedField } from '../../components/OutlinedField';
+import { HeaderRow, PrimaryButton, ScreenFrame, ScreenText } from './components';
 
 /** Recovery, step one: the account's e-mail; the server mails a four-digit code to it. */
 export function ForgetPassword() {

@@ -7,14 +7,10 @@ import { showToast } from '../../platform/dialogs';
 import { keyValueStorage } from '../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { changeLoginForm, loginAsync, loginDataSelectors } from '../../store/loginSlice';
+import { OutlinedField } from '../../components/OutlinedField';
+import { useMaskedFlag } from '../../components/useMaskedFlag';
 import { Colors } from '../../theme/Colors';
-import {
-  OutlinedField,
-  PrimaryButton,
-  ScreenFrame,
-  ScreenTitle,
-  useMaskedFlag,
-} from './components';
+import { PrimaryButton, ScreenFrame, ScreenTitle } from './components';
 import { formText } from './formText';
 
 /** The sign-in screen. A successful sign-in swaps the whole signed-out stack away by itself. */

@@ -1,16 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../navigation/NavigationService';
+import { OutlinedField } from '../../components/OutlinedField';
+import { useMaskedFlag } from '../../components/useMaskedFlag';
 import { Colors } from '../../theme/Colors';
-import {
-  OrDivider,
-  OutlinedField,
-  PrimaryButton,
-  ScreenFrame,
-  ScreenText,
-  SocialLogoRow,
-  useMaskedFlag,
-} from './components';
+import { OrDivider, PrimaryButton, ScreenFrame, ScreenText, SocialLogoRow } from './components';
 
 /**
  * The registration form. There is no registration request: the fields keep what is typed only

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { percentOfWindowWidth } from '../../../components/dimensions';
+import { OutlinedField } from '../../../components/OutlinedField';
 import { showToast } from '../../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { loginDataSelectors } from '../../../store/loginSlice';
 import { Colors } from '../../../theme/Colors';
 import { addBranchAsync, menuDataSelectors } from '../menuSlice';
-import { OutlinedField } from '../../auth/components';
 import { RoundButton, TitleBar } from './TitleBar';
 
 export interface AddBranchDialogProps {

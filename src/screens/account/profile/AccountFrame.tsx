@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { percentOfWindowWidth } from '../../../components/dimensions';
+import { KeyboardFrame } from '../../../components/KeyboardFrame';
 import { Colors } from '../../../theme/Colors';
 
 export interface AccountFrameProps {
@@ -16,14 +17,11 @@ export interface AccountFrameProps {
 export function AccountFrame({ children, overlay, testID }: AccountFrameProps) {
   return (
     <SafeAreaView style={styles.screen} testID={testID}>
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
+      <KeyboardFrame style={styles.screen}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
       {overlay}
     </SafeAreaView>
   );

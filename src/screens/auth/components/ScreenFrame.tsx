@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { percentOfWindowWidth } from '../../../components/dimensions';
+import { KeyboardFrame } from '../../../components/KeyboardFrame';
 import { Colors } from '../../../theme/Colors';
 
 export interface ScreenFrameProps {
@@ -35,10 +28,7 @@ export function ScreenFrame({
   return (
     <SafeAreaView style={styles.frame} testID={testID}>
       {avoidKeyboard ? (
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        >
+        <KeyboardFrame style={styles.fill}>
           <ScrollView
             contentContainerStyle={[styles.scrollContent, column]}
             keyboardShouldPersistTaps="handled"
@@ -46,7 +36,7 @@ export function ScreenFrame({
           >
             {children}
           </ScrollView>
-        </KeyboardAvoidingView>
+        </KeyboardFrame>
       ) : (
         <View style={[styles.fill, column]}>{children}</View>
       )}

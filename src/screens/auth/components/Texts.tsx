@@ -27,17 +27,7 @@ export function ScreenText({ children, style, testID }: TextProps) {
   );
 }
 
-/** A red hint under a field that says what is wrong with its text. */
-export function HintText({ children, testID }: Omit<TextProps, 'style'>) {
-  return (
-    <Text style={styles.hint} testID={testID} accessibilityLiveRegion="polite">
-      {children}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '700', color: Colors.dark_grey_color, textAlign: 'center' },
   text: { fontSize: 15, lineHeight: 22, color: Colors.medium_grey_color, textAlign: 'center' },
-  hint: { color: 'red', fontSize: 13, lineHeight: 18, marginTop: 6, marginHorizontal: 4 },
 });

@@ -1,10 +1,7 @@
 export { ScreenFrame } from './ScreenFrame';
 export { HeaderRow } from './HeaderRow';
 export { RoundBackButton } from './RoundBackButton';
-export { OutlinedField } from '../../../components/OutlinedField';
-export { EyeGlyph, eyeToggle } from './EyeToggle';
 export { PrimaryButton } from './PrimaryButton';
-export { HintText, ScreenText, ScreenTitle } from './Texts';
-export { useMaskedFlag } from '../../../components/useMaskedFlag';
+export { ScreenText, ScreenTitle } from './Texts';
 export { OrDivider, OutlinedLogoButton, SocialLogoRow } from './SocialRow';
 export { Greeting } from './Greeting';

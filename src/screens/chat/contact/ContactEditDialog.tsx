@@ -7,18 +7,10 @@
  * "contact-edit-mark-primary", "contact-edit-cancel", "contact-edit-save".
  */
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GenericIcon } from '../../../components/GenericIcon';
+import { KeyboardFrame } from '../../../components/KeyboardFrame';
 import { Colors } from '../../../theme/Colors';
 import { SearchInput, type SearchInputProps } from '../components/SearchInput';
 import { PHONE_TYPING_LIMIT, type EditField } from './contactEdit';
@@ -63,10 +55,7 @@ export function ContactEditDialog(props: ContactEditDialogProps) {
       animationType="fade"
       onRequestClose={props.closeModalInfo}
     >
-      <KeyboardAvoidingView
-        style={styles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
+      <KeyboardFrame style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={props.closeModalInfo}
@@ -144,7 +133,7 @@ export function ContactEditDialog(props: ContactEditDialogProps) {
             </Pressable>
           </View>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </Modal>
   );
 }

@@ -14,11 +14,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigate } from '../../../navigation/NavigationService';
 import type { AppRoute, LoggedStackParamList } from '../../../navigation/routes';
+import { KeyboardFrame } from '../../../components/KeyboardFrame';
 import { filterBySearchText } from '../../../components/listUtils';
 import { showToast } from '../../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -153,10 +154,7 @@ export function ChatScreen({ route }: { route: AppRoute<'ChatScreen'> }) {
           if (mayAssign(conversation, user._id)) setAssignShown(true);
         }}
       />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardFrame style={styles.body} androidBehavior="none">
         {busy ? (
           <View style={styles.loading} testID="chat-screen-loading">
             <ActivityIndicator size="large" color={Colors.grey} />
@@ -183,7 +181,7 @@ export function ChatScreen({ route }: { route: AppRoute<'ChatScreen'> }) {
             />
           </>
         )}
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
       <AssignSheet
         isVisible={assignShown}
         onClose={() => setAssignShown(false)}

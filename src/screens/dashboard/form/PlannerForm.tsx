@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +7,7 @@ import { navigate } from '../../../navigation/NavigationService';
 import NotificationsPicture from '../../../assets/images/dashboard/notifications';
 import { DateTimePicker } from '../../../components/DateTimePicker';
 import { GenericIcon } from '../../../components/GenericIcon';
+import { KeyboardFrame } from '../../../components/KeyboardFrame';
 import { showToast } from '../../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { loginDataSelectors } from '../../../store/loginSlice';
@@ -159,10 +151,7 @@ export function PlannerForm({ kind }: { kind: PlannerKind }) {
   return (
     <SafeAreaView style={styles.screen} testID={`${spec.formRoute}-screen`}>
       <PlannerHeader title={editing ? spec.editTitle : spec.addTitle} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
+      <KeyboardFrame style={styles.fill}>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -288,7 +277,7 @@ export function PlannerForm({ kind }: { kind: PlannerKind }) {
             )}
           </Pressable>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
       <DateTimePicker
         visible={picker !== null}
         initial={picker?.initial ?? openedAt}

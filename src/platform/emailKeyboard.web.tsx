@@ -1,6 +1,8 @@
 import { TextInput as NativeTextInput } from 'react-native';
 import type { TextInputProps } from 'react-native-paper';
 
+import type { EmailKeyboard } from './types';
+
 type RenderProps = Parameters<NonNullable<TextInputProps['render']>>[0];
 
 /** Asks the browser for its e-mail keyboard on a text input. */
@@ -13,7 +15,7 @@ function hintEmail(node: NativeTextInput | null) {
  * the leading and trailing blanks of such an input's text. The field is a text input with the
  * browser's e-mail keyboard hint instead, so it keeps the text exactly as typed, as on Android.
  */
-export const emailKeyboard: Pick<TextInputProps, 'keyboardType' | 'render'> = {
+export const emailKeyboard: EmailKeyboard = {
   keyboardType: 'default',
   render: ({ ref, ...props }: RenderProps) => (
     <NativeTextInput

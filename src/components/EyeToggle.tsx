@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { Colors } from '../../../theme/Colors';
+import { Colors } from '../theme/Colors';
 
 /**
  * The line-set eye; struck through while the field hides its text. The line set has no struck
