@@ -27,13 +27,35 @@ const ICON_LIBRARY = {
   message: "Import the one family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
 };
 
-/** Which way the imports of the app's own folders run. */
+/**
+ * Which way the imports of the app's own folders run. Read top to bottom, the layers are: src/app
+ * (the root, the navigators, the store's composition, the push service); src/screens; src/navigation
+ * and src/store; src/config, src/components, src/theme and src/platform. An import runs down, never
+ * up; type imports count too.
+ */
 const LAYER_ZONES = [
   {
     target: './src/platform',
     from: './src',
     except: ['./platform'],
     message: 'The device-service layer imports only libraries.',
+  },
+  {
+    target: ['./src/navigation', './src/store', './src/config'],
+    from: ['./src/screens', './src/app'],
+    message:
+      'The navigation, the store and the config lie under the screens and the app: the app composes them on top.',
+  },
+  {
+    target: './src/navigation',
+    from: './src/store',
+    message:
+      'The navigation imports nothing of the store (the store navigates after a request, so the arrow runs from it).',
+  },
+  {
+    target: './src/screens',
+    from: './src/app',
+    message: 'Screens never import the app: it composes them (the store, the navigators) on top.',
   },
   {
     target: [
@@ -43,7 +65,7 @@ const LAYER_ZONES = [
       './src/**/*Operation.ts',
       './src/config/**',
     ],
-    from: './src/store/index.ts',
+    from: './src/app/store.ts',
     message: 'A slice or request module never imports the store: read state in a thunk.',
   },
 ];

@@ -3,7 +3,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { App, AppInfo } from './src/app/App';
 import { registerForegroundHandler } from './src/app/pushService';
 // Loading the store builds it and starts restoring the persisted copy.
-import './src/store';
+import './src/app/store';
 
 registerForegroundHandler();
 

@@ -104,7 +104,7 @@ const SETTLE_MS = 10_000;
 const TOKEN = 'bench-session-token';
 const COPY_KEY = 'persist:root';
 
-type AppModule = typeof import('../src/store/index');
+type AppModule = typeof import('../src/app/store');
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -113,7 +113,7 @@ async function boot(): Promise<AppModule> {
   let app!: AppModule;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh registry is a restart
-    app = require('../src/store/index');
+    app = require('../src/app/store');
   });
   while (!app.persistor.getState().bootstrapped) await nextTurn();
   return app;

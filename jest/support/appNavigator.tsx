@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../src/store';
+import { makeStore } from '../../src/app/store';
 import { initialLoginState } from '../../src/store/loginSlice';
 import { AppNavigator } from '../../src/app/AppNavigator';
 import { NavigationRef } from '../../src/navigation/NavigationService';

@@ -1,6 +1,10 @@
 /** The app's real store for tests, fresh each time, optionally signed in against the devserver. */
 import type { TestServer } from '../../devserver/testing';
-import { makeStore, type RootState } from '../../src/store';
+import { makeStore } from '../../src/app/store';
+import type { RootState } from '../../src/store';
+
+/** A fresh store of the app's own making, for tests in the folders below the app. */
+export { makeStore };
 
 export type TestStore = ReturnType<typeof makeStore>;
 

@@ -8,11 +8,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { SERVER_ORIGIN_SETTING, readServerSetting } from '../config/env';
 import { DialogHost } from '../platform/dialogs';
 import { LocalNotificationHost } from '../platform/notifications';
-import { persistor, store } from '../store';
 import { Colors } from '../theme/Colors';
 import { AppNavigator } from './AppNavigator';
 import appInfo from './appInfo.json';
 import { requestPermission } from './permissions';
+import { persistor, store } from './store';
 
 /** The name the root component is registered under, which Android's MainActivity asks for. */
 export const AppInfo = appInfo;

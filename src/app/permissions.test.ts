@@ -1,4 +1,5 @@
-import { PUSH_TOKEN_KEY, requestPermission } from './permissions';
+import { PUSH_TOKEN_KEY } from '../config/storageKeys';
+import { requestPermission } from './permissions';
 
 const mockAnswers = { runtime: 'granted' as unknown, push: 'authorized' as unknown };
 const mockGetToken = jest.fn(async () => 'fcm-token');

@@ -1,8 +1,7 @@
+import { PUSH_TOKEN_KEY } from '../config/storageKeys';
 import { requestPostNotifications } from '../platform/permissions';
 import { push } from '../platform/push';
 import { keyValueStorage } from '../platform/storage';
-
-export const PUSH_TOKEN_KEY = 'tokenFirebase';
 
 /** Fetches this installation's push token and stores it under "tokenFirebase". */
 export async function getToken(): Promise<string> {

@@ -22,8 +22,8 @@ jest.mock('../platform/notifications', () => ({
 
 // The push handler reads the app's one store; each test gives it its own selected conversation.
 const mockState = { selected: {} as Record<string, unknown> };
-jest.mock('../store', () => {
-  const actual = jest.requireActual('../store');
+jest.mock('./store', () => {
+  const actual = jest.requireActual('./store');
   return {
     ...actual,
     store: { getState: () => ({ messageData: { selectedUsrData: mockState.selected } }) },

@@ -5,10 +5,10 @@ import { canOpenURL, openURL } from '../platform/linking';
 import { localNotifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/types';
-import { store } from '../store';
 import { currentRouteName, navigate } from '../navigation/NavigationService';
 import { handleNotificationClick, parseUserMessage } from '../navigation/notificationRouting';
 import { isAppRouteName } from '../navigation/routes';
+import { store } from './store';
 
 export const CHANNEL = { id: 'tovra', name: 'TOVRA', importance: 'high', vibration: true } as const;
 

@@ -29,8 +29,9 @@
  */
 import type { ComponentType } from 'react';
 
-import { store, type RootState } from '../store';
+import type { RootState } from '../store';
 import { signedInComponent } from './deferredScreens';
+import { store } from './store';
 import { NavigationRef, navigate } from '../navigation/NavigationService';
 import { isAppRouteName, type AppRouteParamList, type UnmountedStack } from '../navigation/routes';
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { providerFor } from '../../jest/support/render';
-import { makeStore } from '../store';
+import { makeStore } from './store';
 import { TOKEN_REFRESH_MS, useTokenRefresh } from './useTokenRefresh';
 
 const mockRefresh = jest.fn((arg: { token: string }) => ({ type: 'test/refresh', payload: arg }));

@@ -1,5 +1,5 @@
 import { alert } from '../../jest/support/dialogs';
-import { makeStore } from '../store';
+import { makeStore } from '../../jest/support/store';
 import { handleSessionExpired } from './handleSessionExpired';
 
 jest.mock('../platform/dialogs', () =>

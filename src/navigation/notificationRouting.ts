@@ -1,6 +1,10 @@
+/**
+ * Where a tapped notification leads, and the reading of the message that a push or a local
+ * notification carries in its data (`userMessage`, JSON text of a `NotificationMessage`).
+ */
 import type { PushMessage } from '../platform/types';
-import type { NotificationMessage } from '../store/types';
 import { navigate } from './NavigationService';
+import type { NotificationMessage } from './routes';
 
 /** Task and appointment events; every other type is a conversation. */
 const DASHBOARD_TYPES = new Set(['Email', 'Meetings', 'Call', 'To do', 'Others']);

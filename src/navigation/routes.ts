@@ -5,12 +5,42 @@
  * proves it), so a name alone says where its screen is. Two names are also the names of tabs:
  * "Dashboard" and "Chat" stand for the first screen of their tab's stack (opening it focuses the
  * tab as well).
+ *
+ * Navigation is a layer under the screens: this folder imports no screen, no slice and nothing of
+ * src/app. The records that some routes carry (an inbox row, a closed conversation, a transaction)
+ * belong to the screen folders, so each of those folders names its records in `RouteRecords`
+ * below, and the param lists take them from there.
  */
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
-import type { Subscription, Transaction } from '../screens/account/billing/records';
-import type { ChatUser, ClosedConversation } from '../screens/chat/records';
-import type { NotificationMessage } from '../store/types';
+/**
+ * The records that route params carry, filled in by the folder that owns each record with a
+ * declaration of its own beside the record's type, for example in src/screens/chat/records.ts:
+ *
+ *   declare module '../../navigation/routes' {
+ *     interface RouteRecords { ChatUser: ChatUser }
+ *   }
+ *
+ * TypeScript merges those declarations into this one, so `RouteRecords['ChatUser']` is the inbox
+ * row's own type and `navigate('ChatScreen', { data: row })` is checked against it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface RouteRecords {}
+
+/** The record in a push's `userMessage` and an item of the notifications list. */
+export interface NotificationMessage {
+  read?: boolean;
+  notificationType?: string;
+  chatId?: string;
+  id?: string;
+  _id?: string;
+  sender?: string;
+  name?: string;
+  message?: string;
+  count?: number;
+  createdOn?: string;
+  [field: string]: unknown;
+}
 
 export type CalendarStackParamList = {
   Calendar: undefined;
@@ -37,7 +67,7 @@ export type BottomTabParamList = {
 
 export interface ChatScreenParams {
   /** With `show` true the tapped notification's message, else the opened inbox row. */
-  data?: NotificationMessage | ChatUser;
+  data?: NotificationMessage | RouteRecords['ChatUser'];
   show?: boolean;
 }
 
@@ -48,11 +78,11 @@ export type LoggedStackParamList = {
   EditProfile: undefined;
   ChangePassword: undefined;
   AddUserForm: { show?: boolean } | undefined;
-  TransactionsDetail: { data?: Transaction } | undefined;
-  SubscriptionDetail: { data?: Subscription } | undefined;
+  TransactionsDetail: { data?: RouteRecords['Transaction'] } | undefined;
+  SubscriptionDetail: { data?: RouteRecords['Subscription'] } | undefined;
   ContactInfo: undefined;
   OldConversation: undefined;
-  OldConversationHistory: { data: ClosedConversation };
+  OldConversationHistory: { data: RouteRecords['ClosedConversation'] };
   AddAppointment: { show?: boolean } | undefined;
   AddAssociate: undefined;
   AddTask: { show?: boolean } | undefined;

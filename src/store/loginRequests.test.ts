@@ -2,7 +2,7 @@ import { setupTestServer, DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/test
 import { toast as mockToast } from '../../jest/support/dialogs';
 import { appHeaders, refusedOrigin, withOrigin } from '../../jest/support/http';
 import { REQUEST_FAILED, REQUEST_FAILED_TOAST } from '../config/request';
-import { makeStore } from './index';
+import { makeStore } from '../../jest/support/store';
 import {
   changeUserPasswordAsync,
   deleteAccountAsync,

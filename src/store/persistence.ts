@@ -1,3 +1,10 @@
+/**
+ * The persisted copy of the store under "root", and the secure copy of the session token. What of
+ * each slice reaches the copy is the app's table (`persistedCopyRules` in src/app/store.ts, beside
+ * the slices it joins); this module applies those rules, writes the copy, reads it back at
+ * start-up and keeps the token in the secure storage.
+ */
+
 import type { Action, Reducer } from '@reduxjs/toolkit';
 import {
   createTransform,
@@ -14,75 +21,55 @@ import { AppState } from 'react-native';
 
 import { isRecord } from '../config/request';
 import { keyValueStorage, secureStorage } from '../platform/storage';
-import { dashboardBusyFlags, initialDashboardState } from '../screens/dashboard/dashboardSlice';
-import { initialMenuState, menuBusyFlags } from '../screens/account/menuSlice';
-import { initialMessageState, messageBusyFlags } from '../screens/chat/messageSlice';
-import { initialLoginState, loginBusyFlags } from './loginSlice';
 
 /**
  * A list that the server holds anyway and sends again whenever its screen gains focus: the copy
  * keeps only its first or its last rows.
  */
-type RowBound = { readonly keep: 'first' | 'last'; readonly rows: number };
-const first = (rows: number): RowBound => ({ keep: 'first', rows });
-const last = (rows: number): RowBound => ({ keep: 'last', rows });
+export type RowBound = { readonly keep: 'first' | 'last'; readonly rows: number };
+export const first = (rows: number): RowBound => ({ keep: 'first', rows });
+export const last = (rows: number): RowBound => ({ keep: 'last', rows });
 
 /**
- * What reaches the persisted copy under "root", slice by slice. Everything not named here is
- * persisted as it stands; a dropped field takes its initial value after a restore.
- *  - drop: fields that never reach storage (the live connection, request busy flags, the token,
- *    whose copy lives in the secure storage instead);
- *  - dropInForms: password fields of the slice's form records;
- *  - bounded: lists that the server holds and reloads whenever their screen shows, of which the
- *    copy keeps only the rows a restart draws first (the top of the inbox, the latest messages),
- *    so that the copy stays small, and cheap to write, however long the lists grow.
+ * What of one slice reaches the copy. Everything not named here is persisted as it stands; a
+ * dropped field takes its initial value after a restore.
  */
-export const persistedCopyRules = {
-  loginData: {
-    drop: ['token', 'passwordForm', ...loginBusyFlags],
-    dropInForms: { loginForm: ['password'] },
-    bounded: {},
-  },
-  messageData: {
-    drop: ['socket', ...messageBusyFlags],
-    dropInForms: {},
-    bounded: {
-      chatUserList: first(50),
-      chatMessages: last(100),
-      chatComments: last(100),
-      conversationList: first(50),
-    },
-  },
-  menuData: { drop: [...menuBusyFlags], dropInForms: { usersForm: ['password'] }, bounded: {} },
-  dashboardData: { drop: [...dashboardBusyFlags], dropInForms: {}, bounded: {} },
-} as const satisfies Record<
-  string,
-  {
-    drop: readonly string[];
-    dropInForms: Record<string, readonly string[]>;
-    bounded: Record<string, RowBound>;
-  }
->;
+export interface SliceCopyRules {
+  /** Fields that never reach storage. */
+  readonly drop: readonly string[];
+  /** Fields of the slice's form records that never reach storage (passwords). */
+  readonly dropInForms: Readonly<Record<string, readonly string[]>>;
+  /** Lists of which the copy keeps only the rows a restart draws first. */
+  readonly bounded: Readonly<Record<string, RowBound>>;
+}
 
-type SliceKey = keyof typeof persistedCopyRules;
-const SLICE_KEYS = Object.keys(persistedCopyRules) as SliceKey[];
+/** The rules of every slice of a store's state, by its key. */
+export type PersistedCopyRules<S> = { readonly [Key in keyof S]: SliceCopyRules };
 
-/**
- * The fields of each slice that start as a list (the inbox rows, the messages, the catalogue...):
- * a copy that holds one of them as anything else restores it at its initial value, as a copy that
- * lacks it does, so that the lists the screens draw stay lists after a restart.
- */
-const LIST_FIELDS = Object.fromEntries(
-  Object.entries({
-    loginData: initialLoginState,
-    messageData: initialMessageState,
-    menuData: initialMenuState,
-    dashboardData: initialDashboardState,
-  } satisfies Record<SliceKey, object>).map(([key, initial]) => [
-    key,
-    Object.entries(initial).flatMap(([field, value]) => (Array.isArray(value) ? [field] : [])),
-  ]),
-) as Record<SliceKey, string[]>;
+/** One store's rules, and the fields of each slice that start as a list. */
+interface CopyPlan {
+  readonly rules: Readonly<Record<string, SliceCopyRules>>;
+  /**
+   * The fields of each slice that start as a list (the inbox rows, the messages, the
+   * catalogue...): a copy that holds one of them as anything else restores it at its initial
+   * value, as a copy that lacks it does, so that the lists the screens draw stay lists after a
+   * restart.
+   */
+  readonly listFields: Readonly<Record<string, readonly string[]>>;
+}
+
+function planOf(rules: Readonly<Record<string, SliceCopyRules>>, initial: object): CopyPlan {
+  const listFields = Object.fromEntries(
+    Object.keys(rules).map((key) => {
+      const slice: unknown = (initial as Record<string, unknown>)[key];
+      const fields = isRecord(slice)
+        ? Object.entries(slice).flatMap(([field, value]) => (Array.isArray(value) ? [field] : []))
+        : [];
+      return [key, fields];
+    }),
+  );
+  return { rules, listFields };
+}
 
 /** Where the secure storage keeps the session token. */
 export const TOKEN_KEY = 'tovra.sessionToken';
@@ -110,9 +97,9 @@ function boundedRows(list: unknown, bound: RowBound): unknown {
   return bound.keep === 'first' ? list.slice(0, bound.rows) : list.slice(list.length - bound.rows);
 }
 
-export function toPersistedSlice(key: SliceKey, slice: unknown): Record<string, unknown> {
+/** What of a slice the copy keeps, under that slice's rules. */
+export function toPersistedSlice(rules: SliceCopyRules, slice: unknown): Record<string, unknown> {
   if (!isRecord(slice)) return {};
-  const rules = persistedCopyRules[key];
   const copy: Record<string, unknown> = { ...slice };
   for (const field of rules.drop) delete copy[field];
   for (const [form, fields] of Object.entries(rules.dropInForms) as [string, readonly string[]][]) {
@@ -153,11 +140,11 @@ function exceedsLimit(text: string) {
  * The copy as redux-persist writes it (a record of each slice's own JSON text) without the
  * bounded lists: the session, the forms and the selection, in a few kilobytes.
  */
-function withoutBoundedLists(text: string): string | null {
+function withoutBoundedLists(plan: CopyPlan, text: string): string | null {
   const copy = recordFrom(text);
   if (!copy) return null;
-  for (const key of SLICE_KEYS) {
-    const fields = Object.keys(persistedCopyRules[key].bounded);
+  for (const [key, rules] of Object.entries(plan.rules)) {
+    const fields = Object.keys(rules.bounded);
     const slice = fields.length ? recordFrom(copy[key]) : null;
     if (!slice) continue;
     for (const field of fields) delete slice[field];
@@ -171,7 +158,7 @@ function withoutBoundedLists(text: string): string | null {
  * entry too large), is written again without its bounded lists, so that the session survives
  * a restart while the token stands.
  */
-async function writeCopy(key: string, text: string) {
+async function writeCopy(plan: CopyPlan, key: string, text: string) {
   try {
     if (!exceedsLimit(text)) {
       await keyValueStorage.setItem(key, text);
@@ -181,7 +168,7 @@ async function writeCopy(key: string, text: string) {
   } catch (error) {
     reportCopyFailure('could not be written; writing it without its lists', error);
   }
-  const smaller = withoutBoundedLists(text);
+  const smaller = withoutBoundedLists(plan, text);
   if (smaller === null) return;
   try {
     await keyValueStorage.setItem(key, smaller);
@@ -197,7 +184,7 @@ async function writeCopy(key: string, text: string) {
  * part of the copy is malformed keeps its initial state while the others are restored, and so
  * does a list field that the copy holds as something else.
  */
-async function readCopy(key: string): Promise<Record<string, unknown> | undefined> {
+async function readCopy(plan: CopyPlan, key: string): Promise<Record<string, unknown> | undefined> {
   const token = await secureStorage.getItem(TOKEN_KEY).catch((error: unknown) => {
     reportCopyFailure('the session token could not be read', error);
     return null;
@@ -215,15 +202,15 @@ async function readCopy(key: string): Promise<Record<string, unknown> | undefine
     return undefined;
   }
   const restored: Record<string, unknown> = {};
-  for (const slice of SLICE_KEYS) {
+  for (const [slice, rules] of Object.entries(plan.rules)) {
     if (!(slice in copy)) continue;
     const value = recordFrom(copy[slice]);
     if (!value) {
       reportCopyFailure(`${slice} is malformed; it starts from its initial state`);
       continue;
     }
-    const part = toPersistedSlice(slice, value);
-    for (const field of LIST_FIELDS[slice])
+    const part = toPersistedSlice(rules, value);
+    for (const field of plan.listFields[slice])
       if (field in part && !Array.isArray(part[field])) delete part[field];
     restored[slice] = part;
   }
@@ -236,7 +223,7 @@ async function readCopy(key: string): Promise<Record<string, unknown> | undefine
  * answers cannot hold up the start. The timer goes as soon as the copy is read, so a restored
  * store leaves nothing waiting.
  */
-function readCopyInTime(key: string): Promise<Record<string, unknown> | undefined> {
+function readCopyInTime(plan: CopyPlan, key: string): Promise<Record<string, unknown> | undefined> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
       reportCopyFailure(
@@ -248,7 +235,7 @@ function readCopyInTime(key: string): Promise<Record<string, unknown> | undefine
       clearTimeout(timer);
       resolve(copy);
     };
-    readCopy(key).then(settle, () => settle(undefined));
+    readCopy(plan, key).then(settle, () => settle(undefined));
   });
 }
 
@@ -257,43 +244,49 @@ function readCopyInTime(key: string): Promise<Record<string, unknown> | undefine
  * `WRITE_GROUPING_MS` before a slice is serialised, so a burst of keystrokes or live events costs
  * one write, away from the dispatch that caused it.
  */
-function createPersistConfig<S extends Record<SliceKey, unknown>>(): PersistConfig<S> {
+function createPersistConfig<S>(plan: CopyPlan): PersistConfig<S> {
+  const sliceKeys = Object.keys(plan.rules);
   const storage: Storage = {
     getItem: (key: string) => keyValueStorage.getItem(key),
-    setItem: writeCopy,
+    setItem: (key: string, text: string) => writeCopy(plan, key, text),
     removeItem: (key: string) => keyValueStorage.removeItem(key),
   };
 
   // Only the way in: the copy is read back by `readCopy`, which applies the same rules.
   const sliceTransform = createTransform<unknown, Record<string, unknown>, S, S>(
-    (inbound, key) => toPersistedSlice(key as SliceKey, inbound),
+    (inbound, key) => toPersistedSlice(plan.rules[key as string], inbound),
     (outbound) => outbound as never,
-    { whitelist: SLICE_KEYS },
+    { whitelist: sliceKeys },
   );
 
   return {
     key: 'root',
     storage,
     getStoredState: (config) =>
-      readCopyInTime(`${KEY_PREFIX}${config.key}`) as Promise<PersistedState>,
+      readCopyInTime(plan, `${KEY_PREFIX}${config.key}`) as Promise<PersistedState>,
     // The wait for the copy is readCopyInTime's; redux-persist's own timer would outlive it.
     timeout: 0,
     stateReconciler: autoMergeLevel2,
     transforms: [sliceTransform],
-    whitelist: SLICE_KEYS,
+    whitelist: sliceKeys,
     throttle: WRITE_GROUPING_MS,
   };
 }
 
 /**
- * The root reducer with its persisted copy, under a configuration of its own. Like the reducer it
- * wraps, it takes a partial preloaded state (the wrapper hands it on); redux-persist's own types
- * predate that parameter of redux's `Reducer`, which is why its result is widened to it here.
+ * The root reducer with its persisted copy under these rules, one for each slice, and a
+ * configuration of its own. Like the reducer it wraps, it takes a partial preloaded state (the
+ * wrapper hands it on); redux-persist's own types predate that parameter of redux's `Reducer`,
+ * which is why its result is widened to it here.
  */
-export function persistedRootReducer<S extends Record<SliceKey, unknown>, A extends Action>(
+export function persistedRootReducer<S extends object, A extends Action>(
   rootReducer: Reducer<S, A, Partial<S>>,
+  rules: PersistedCopyRules<S>,
 ): Reducer<S & PersistPartial, A, Partial<S>> {
-  return persistReducer(createPersistConfig<S>(), rootReducer) as Reducer<
+  // The slices' initial states, as the store starts from them, say which fields are lists.
+  const initial = rootReducer(undefined, { type: '@@tovra/copyPlan' } as A);
+  const plan = planOf(rules as Readonly<Record<string, SliceCopyRules>>, initial);
+  return persistReducer(createPersistConfig<S>(plan), rootReducer) as Reducer<
     S & PersistPartial,
     A,
     Partial<S>

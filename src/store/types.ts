@@ -35,17 +35,6 @@ export interface ApiEnvelope<T = unknown> {
   [field: string]: unknown;
 }
 
-/** The record in a push's `userMessage` and an item of the notifications list. */
-export interface NotificationMessage {
-  read?: boolean;
-  notificationType?: string;
-  chatId?: string;
-  id?: string;
-  _id?: string;
-  sender?: string;
-  name?: string;
-  message?: string;
-  count?: number;
-  createdOn?: string;
-  [field: string]: unknown;
-}
+/** The record in a push's `userMessage` and an item of the notifications list, declared with the
+ *  routes that carry it. */
+export type { NotificationMessage } from '../navigation/routes';

@@ -3,7 +3,7 @@ import { toast } from '../../../jest/support/dialogs';
 import { appHeaders } from '../../../jest/support/http';
 import { navigate } from '../../navigation/NavigationService';
 import { REQUEST_FAILED, REQUEST_FAILED_TOAST } from '../../config/request';
-import { makeStore } from '../../store';
+import { makeStore } from '../../../jest/support/store';
 import {
   addBranchAsync,
   addUsersAsync,

@@ -36,6 +36,13 @@ export interface MenuState {
   onSuccess: 'hidden' | 'show';
 }
 
+// The slice's key in the store's whole state.
+declare module '../../store' {
+  interface RootState {
+    menuData: MenuState;
+  }
+}
+
 export const initialMenuState: MenuState = {
   loading: false,
   usersForm: {},

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../navigation/NavigationService';
-import { PUSH_TOKEN_KEY } from '../../app/permissions';
+import { PUSH_TOKEN_KEY } from '../../config/storageKeys';
 import AppLogo from '../../assets/images/appLogo';
 import { showToast } from '../../platform/dialogs';
 import { keyValueStorage } from '../../platform/storage';

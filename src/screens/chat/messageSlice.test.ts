@@ -1,4 +1,3 @@
-import { persistedCopyRules, toPersistedSlice } from '../../store/persistence';
 import { disconnectSocket } from './live/liveConnection';
 import {
   assignToUserAsync,
@@ -16,7 +15,6 @@ import {
   clearTagData,
   initialMessageState,
   markMessagesAsRead,
-  messageBusyFlags,
   messageReducer,
   resetMessageState,
   saveChat,
@@ -493,20 +491,4 @@ describe('appendUserList, the live insertion of a new conversation', () => {
     const before = state({ activeChatType: 'all', chatUserList: [rowA], countList: fullCounts() });
     expect(messageReducer(before, appendUserList(null as never))).toBe(before);
   });
-});
-
-test('the persisted copy leaves out the live connection and every busy flag', () => {
-  const busy = Object.fromEntries(messageBusyFlags.map((flag) => [flag, true]));
-  const copy = toPersistedSlice('messageData', {
-    ...initialMessageState,
-    ...busy,
-    socket: { any: 1 },
-    chatUserList: [rowA],
-  });
-  expect(copy).not.toHaveProperty('socket');
-  for (const flag of messageBusyFlags) expect(copy).not.toHaveProperty(flag);
-  expect(copy.chatUserList).toEqual([rowA]);
-  expect(persistedCopyRules.messageData.drop).toEqual(
-    expect.arrayContaining(['socket', ...messageBusyFlags]),
-  );
 });

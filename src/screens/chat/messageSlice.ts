@@ -63,6 +63,13 @@ export interface MessageState {
   conversationListContact?: string;
 }
 
+// The slice's key in the store's whole state.
+declare module '../../store' {
+  interface RootState {
+    messageData: MessageState;
+  }
+}
+
 export const initialMessageState: MessageState = {
   loading: false,
   socket: null,

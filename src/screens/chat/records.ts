@@ -156,3 +156,11 @@ export function liveConversationFrom(payload: unknown): ChatUser | null {
   if (typeof conversation._id !== 'string' || conversation._id === '') return null;
   return conversation as ChatUser;
 }
+
+// The routes carry an inbox row ("ChatScreen") and a closed conversation ("OldConversationHistory").
+declare module '../../navigation/routes' {
+  interface RouteRecords {
+    ChatUser: ChatUser;
+    ClosedConversation: ClosedConversation;
+  }
+}

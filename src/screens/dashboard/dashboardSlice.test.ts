@@ -2,7 +2,7 @@ import { setupTestServer } from '../../../devserver/testing';
 import { toast } from '../../../jest/support/dialogs';
 import { appHeaders } from '../../../jest/support/http';
 import { REQUEST_FAILED, REQUEST_FAILED_TOAST } from '../../config/request';
-import { makeStore } from '../../store';
+import { makeStore } from '../../../jest/support/store';
 import {
   addAppointmentAsync,
   addTaskAsync,

@@ -40,6 +40,13 @@ export interface DashboardState {
   count: number;
 }
 
+// The slice's key in the store's whole state.
+declare module '../../store' {
+  interface RootState {
+    dashboardData: DashboardState;
+  }
+}
+
 export const initialDashboardState: DashboardState = {
   loading: false,
   taskForm: {},

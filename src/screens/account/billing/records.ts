@@ -70,3 +70,11 @@ export function billingKey(record: object, index: number): string {
   const { id } = record as { id?: unknown };
   return typeof id === 'string' || typeof id === 'number' ? `id-${id}` : `#${index}`;
 }
+
+// The detail routes carry the record that their list row showed.
+declare module '../../../navigation/routes' {
+  interface RouteRecords {
+    Transaction: Transaction;
+    Subscription: Subscription;
+  }
+}

@@ -1,11 +1,12 @@
 import { REQUEST_FAILED } from '../../../config/request';
 import { showAlert, showToast } from '../../../platform/dialogs';
-import { resetAllStates, useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector } from '../../../store';
 import {
   deleteAccountAsync,
   loginDataSelectors,
   logoutAccountAsync,
 } from '../../../store/loginSlice';
+import { resetAllStates } from './resetAllStates';
 
 export const DELETE_TITLE = 'Delete account';
 export const DELETE_MESSAGE =

@@ -6,7 +6,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { restoreOriginAfterEach } from '../../../../jest/support/http';
 import { providerFor } from '../../../../jest/support/render';
 import { storeWith, type TestStore } from '../../../../jest/support/store';
-import { resetAllStates } from '../../../store';
+import { resetAllStates } from '../../account/profile/resetAllStates';
 import { logoutFunc } from '../../../store/loginSlice';
 import { connectToSocket, REOPEN_LONGEST_MS, useLiveCatchUp } from './liveConnection';
 

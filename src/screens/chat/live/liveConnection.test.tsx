@@ -16,7 +16,7 @@ import { setupTestServer } from '../../../../devserver/testing';
 import { providerFor } from '../../../../jest/support/render';
 import { signedInStore } from '../../../../jest/support/store';
 import { until } from '../../../../jest/support/wait';
-import { resetAllStates } from '../../../store';
+import { resetAllStates } from '../../account/profile/resetAllStates';
 import { logoutFunc } from '../../../store/loginSlice';
 import { Chat } from '../inbox/Chat';
 import { connectToSocket, REOPEN_FIRST_MS } from './liveConnection';

@@ -1,16 +1,23 @@
 import type { AppState } from 'react-native';
 
-import { saveMessages, setSelectedUserData, setUserList } from '../screens/chat/messageSlice';
+import {
+  initialMessageState,
+  messageBusyFlags,
+  saveMessages,
+  setSelectedUserData,
+  setUserList,
+} from '../screens/chat/messageSlice';
 import type { ChatUser } from '../screens/chat/records';
 import { changeTaskForm } from '../screens/dashboard/dashboardSlice';
-import { changeLoginForm, initialLoginState, loginAsync } from './loginSlice';
+import { changeLoginForm, initialLoginState, loginAsync } from '../store/loginSlice';
 import {
   COPY_LIMIT_BYTES,
   RESTORE_WAIT_MS,
   TOKEN_KEY,
   WRITE_GROUPING_MS,
   toPersistedSlice,
-} from './persistence';
+} from '../store/persistence';
+import { persistedCopyRules } from './store';
 
 /** The phone's two storages, kept outside the module registry so that they outlive a restart. */
 interface StorageDouble {
@@ -83,10 +90,10 @@ const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** A start of the app: a fresh module registry over the same storages, once restored. */
 async function bootStore() {
-  let loaded!: typeof import('./index') & { appState: typeof AppState };
+  let loaded!: typeof import('./store') & { appState: typeof AppState };
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry stands for a restart */
-    loaded = { ...require('./index'), appState: require('react-native').AppState };
+    loaded = { ...require('./store'), appState: require('react-native').AppState };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   while (!loaded.persistor.getState().bootstrapped) await nextTurn();
@@ -142,13 +149,13 @@ describe('the persisted copy of one slice', () => {
       ['loading', 'delete'],
     ],
   ] as const)('%s', (key, slice, kept, dropped) => {
-    const copy = toPersistedSlice(key, slice);
+    const copy = toPersistedSlice(persistedCopyRules[key], slice);
     expect(copy).toMatchObject(kept);
     for (const field of dropped) expect(copy).not.toHaveProperty(field);
   });
 
   test('a slice that is not a record persists as an empty record', () => {
-    expect(toPersistedSlice('loginData', 'garbage')).toEqual({});
+    expect(toPersistedSlice(persistedCopyRules.loginData, 'garbage')).toEqual({});
   });
 
   // The inbox and the closed conversations from the top, the messages and comments the latest.
@@ -162,11 +169,33 @@ describe('the persisted copy of one slice', () => {
   ] as const)('%s of %i rows keeps rows %i to %i', (field, length, from, to) => {
     const list = Object.freeze(rows(length));
     const slice = { selectedUsrData: row(3), [field]: list };
-    const copy = toPersistedSlice('messageData', slice);
+    const copy = toPersistedSlice(persistedCopyRules.messageData, slice);
     expect(copy[field]).toEqual(list.slice(from, to));
     expect(copy.selectedUsrData).toEqual(row(3));
     expect(slice[field]).toHaveLength(length);
   });
+});
+
+test('the persisted copy leaves out the live connection and every busy flag', () => {
+  const rowA: ChatUser = {
+    _id: 'a',
+    unreadMessage: 2,
+    lastMessage: { message: 'old' },
+    extra: { kept: true },
+  };
+  const busy = Object.fromEntries(messageBusyFlags.map((flag) => [flag, true]));
+  const copy = toPersistedSlice(persistedCopyRules.messageData, {
+    ...initialMessageState,
+    ...busy,
+    socket: { any: 1 },
+    chatUserList: [rowA],
+  });
+  expect(copy).not.toHaveProperty('socket');
+  for (const flag of messageBusyFlags) expect(copy).not.toHaveProperty(flag);
+  expect(copy.chatUserList).toEqual([rowA]);
+  expect(persistedCopyRules.messageData.drop).toEqual(
+    expect.arrayContaining(['socket', ...messageBusyFlags]),
+  );
 });
 
 test('a restart brings the session back without the token, passwords or connection in the copy', async () => {

@@ -1,7 +1,8 @@
-import { changeUserForm } from '../screens/account/menuSlice';
-import { changeTaskForm, initialDashboardState } from '../screens/dashboard/dashboardSlice';
-import { makeStore, resetAllStates } from './index';
-import { changeLoginForm, initialLoginState } from './loginSlice';
+import { makeStore } from '../../../../jest/support/store';
+import { changeLoginForm, initialLoginState } from '../../../store/loginSlice';
+import { changeTaskForm, initialDashboardState } from '../../dashboard/dashboardSlice';
+import { changeUserForm } from '../menuSlice';
+import { resetAllStates } from './resetAllStates';
 
 test('resetAllStates resets session, conversations and dashboard, and keeps the menu', () => {
   const store = makeStore();

@@ -8,9 +8,9 @@ import { STORE_RUNS, anyJson, recordOf } from '../../jest/support/outside';
 import { initialMenuState } from '../screens/account/menuSlice';
 import { initialMessageState } from '../screens/chat/messageSlice';
 import { initialDashboardState } from '../screens/dashboard/dashboardSlice';
-import { makeStore } from './index';
-import { initialLoginState } from './loginSlice';
-import { TOKEN_KEY } from './persistence';
+import { initialLoginState } from '../store/loginSlice';
+import { TOKEN_KEY } from '../store/persistence';
+import { makeStore } from './store';
 
 jest.mock('../platform/storage', () => {
   const mockKeyValue = new Map<string, string>();
