@@ -172,9 +172,35 @@ export const logoutFunc = loginSlice.actions.logoutFunc;
 
 export const loginReducer = loginSlice.reducer;
 
+/** The state a session reader needs: the store's, or any holding the session slice. */
+export interface WithLoginData {
+  loginData: LoginState;
+}
+
 export const loginDataSelectors = {
-  getData: (state: { loginData: LoginState }) => state.loginData,
+  getData: (state: WithLoginData) => state.loginData,
 };
+
+// One field each, read through `getData`: a screen that reads one draws again only when that
+// field changes, not at every change of the session (a keystroke in a form, a busy flag).
+const session = loginDataSelectors.getData;
+export const selectIsLogged = (state: WithLoginData) => session(state).is_logged;
+/** For what must follow the token's changes; a request reads it when dispatched instead. */
+export const selectSessionToken = (state: WithLoginData) => session(state).token;
+export const selectSessionUser = (state: WithLoginData) => session(state).loginData;
+export const selectSessionUserId = (state: WithLoginData) => session(state).loginData?._id;
+export const selectUserProfile = (state: WithLoginData) => session(state).userProfileData;
+export const selectLoginForm = (state: WithLoginData) => session(state).loginForm;
+export const selectProfileForm = (state: WithLoginData) => session(state).profileForm;
+export const selectPasswordForm = (state: WithLoginData) => session(state).passwordForm;
+export const selectPasswordEmail = (state: WithLoginData) => session(state).passwordEmail;
+export const selectSignInLoading = (state: WithLoginData) => session(state).loading;
+export const selectPasswordLoading = (state: WithLoginData) => session(state).passwordLoading;
+export const selectOtpLoading = (state: WithLoginData) => session(state).otpLoading;
+export const selectResetLoading = (state: WithLoginData) => session(state).resetLoading;
+export const selectProfileLoading = (state: WithLoginData) => session(state).profileLoading;
+export const selectChangePasswordLoading = (state: WithLoginData) =>
+  session(state).changePasswordLoading;
 
 export * from './loginRequests';
 export default loginSlice;

@@ -139,6 +139,19 @@ export const clearUserForm = menuSlice.actions.clearUserForm;
 export const selectUser = menuSlice.actions.selectUser;
 export const changeRender = menuSlice.actions.changeRender;
 export const menuReducer = menuSlice.reducer;
+/** The state a user-management reader needs: the store's, or any holding the menu slice. */
+export interface WithMenuData {
+  menuData: MenuState;
+}
+
 export const menuDataSelectors = {
-  getData: (state: { menuData: MenuState }) => state.menuData,
+  getData: (state: WithMenuData) => state.menuData,
 };
+
+// One field each, read through `getData`.
+const menu = menuDataSelectors.getData;
+export const selectUsersForm = (state: WithMenuData) => menu(state).usersForm;
+export const selectUserLoading = (state: WithMenuData) => menu(state).userLoading;
+export const selectBranchLoading = (state: WithMenuData) => menu(state).branchLoading;
+/** "show" once a user or branch request has been fulfilled, until `changeRender`. */
+export const selectMenuOnSuccess = (state: WithMenuData) => menu(state).onSuccess;

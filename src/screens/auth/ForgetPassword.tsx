@@ -4,14 +4,18 @@ import { useStore } from 'react-redux';
 
 import { showToast } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { forgetPasswordAsync, loginDataSelectors } from '../../store/loginSlice';
+import {
+  forgetPasswordAsync,
+  selectPasswordEmail,
+  selectPasswordLoading,
+} from '../../store/loginSlice';
 import { HeaderRow, OutlinedField, PrimaryButton, ScreenFrame, ScreenText } from './components';
 
 /** Recovery, step one: the account's e-mail; the server mails a four-digit code to it. */
 export function ForgetPassword() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { passwordLoading } = useAppSelector(loginDataSelectors.getData);
+  const passwordLoading = useAppSelector(selectPasswordLoading);
   const [email, setEmail] = useState('');
 
   const onSubmit = async () => {
@@ -22,7 +26,7 @@ export function ForgetPassword() {
     const outcome = await dispatch(forgetPasswordAsync({ form: { email: email.toLowerCase() } }));
     // The request action has already opened the code screen; what decides is the reply as stored.
     if (!forgetPasswordAsync.fulfilled.match(outcome)) return;
-    const { passwordEmail } = loginDataSelectors.getData(store.getState());
+    const passwordEmail = selectPasswordEmail(store.getState());
     if (passwordEmail.status === 201 && passwordEmail.success === true) setEmail('');
   };
 

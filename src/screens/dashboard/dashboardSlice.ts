@@ -208,6 +208,23 @@ export const dashboardThunks = {
   updateAppointmentAsync,
 };
 
+/** The state a planner reader needs: the store's, or any holding the dashboard slice. */
+export interface WithDashboardData {
+  dashboardData: DashboardState;
+}
+
 export const dashboardDataSelectors = {
-  getData: (state: { dashboardData: DashboardState }) => state.dashboardData,
+  getData: (state: WithDashboardData) => state.dashboardData,
 };
+
+// One field each, read through `getData`: a form draws again only when its own fields change.
+const planner = dashboardDataSelectors.getData;
+export const selectTaskForm = (state: WithDashboardData) => planner(state).taskForm;
+export const selectAppointmentForm = (state: WithDashboardData) => planner(state).appointmentForm;
+/** The task's contact or lead, by name. */
+export const selectTaskAssociateName = (state: WithDashboardData) => planner(state).contactLead;
+export const selectAppointmentAssociateName = (state: WithDashboardData) =>
+  planner(state).appointmentContactLead;
+export const selectTaskLoading = (state: WithDashboardData) => planner(state).loading;
+export const selectAppointmentLoading = (state: WithDashboardData) =>
+  planner(state).appointmentLoading;
