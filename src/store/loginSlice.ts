@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import cloneDeep from 'lodash/cloneDeep';
 
+import { logoutFunc } from '../config/sessionExpired';
+
 import {
   changeUserPasswordAsync,
   deleteAccountAsync,
@@ -105,11 +107,13 @@ export const loginSlice = createSlice({
     clearAuthForm: (state) => {
       state.loginForm = {};
     },
-    logoutFunc: (state) => {
-      state.is_logged = false;
-    },
   },
   extraReducers: (builder) => {
+    // The "Session Expired" alert's "OK" (its action is declared beside the alert).
+    builder.addCase(logoutFunc, (state) => {
+      state.is_logged = false;
+    });
+
     builder.addCase(loginAsync.fulfilled, (state, { payload }) => {
       if (payload) {
         state.loginData = asRecord<SessionUser>(payload.data);
@@ -168,7 +172,7 @@ export const changePasswordForm = loginSlice.actions.changePasswordForm;
 export const selectProfile = loginSlice.actions.selectProfile;
 export const clearPasswordForm = loginSlice.actions.clearPasswordForm;
 export const clearAuthForm = loginSlice.actions.clearAuthForm;
-export const logoutFunc = loginSlice.actions.logoutFunc;
+export { logoutFunc };
 
 export const loginReducer = loginSlice.reducer;
 
