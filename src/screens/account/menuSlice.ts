@@ -1,13 +1,9 @@
 import { createSlice, isFulfilled, type PayloadAction } from '@reduxjs/toolkit';
 import cloneDeep from 'lodash/cloneDeep';
 
-import { navigate } from '../../navigation/NavigationService';
-import { Config } from '../../config/Config';
-import { textField } from '../../config/request';
-import { createRequestAction } from '../../config/requestAction';
-import { showToast } from '../../platform/dialogs';
 import { addBusyFlags, busyFlagsOf, type BusyTable } from '../../store/busy';
-import type { ApiEnvelope, FormFieldEdit, FormRecord } from '../../store/types';
+import type { FormFieldEdit, FormRecord } from '../../store/types';
+import { addBranchAsync, addUsersAsync, updateUserAsync } from './menuRequests';
 
 /** A user created under the signed-in account. */
 export interface ManagedUser {
@@ -43,60 +39,6 @@ export const initialMenuState: MenuState = {
   branchLoading: false,
   onSuccess: 'hidden',
 };
-
-const M = Config.MENU_SERVICE;
-/** User management sends its `source` after the session token. */
-const USER_MANAGEMENT_HEADERS = ['contentType', 'auth', 'source'] as const;
-
-export const addUsersAsync = createRequestAction<
-  { payload: FormRecord; token: string },
-  ApiEnvelope
->('messageSlice/addUsersAsync', {
-  build: ({ payload, token }) => ({
-    method: 'POST',
-    path: M.ADD_USER,
-    json: payload,
-    source: 'app',
-    headerOrder: USER_MANAGEMENT_HEADERS,
-    token,
-    pressed: true,
-  }),
-  onSuccess: () => navigate('UserList'),
-  onOtherStatus: (body) => showToast(textField(body, 'message')),
-});
-
-export const updateUserAsync = createRequestAction<
-  { payloads: FormRecord; token: string },
-  ApiEnvelope
->('LoginSlice/updateUserAsync', {
-  build: ({ payloads, token }) => ({
-    method: 'POST',
-    path: M.UPDATE_USER,
-    json: payloads,
-    source: 'app',
-    headerOrder: USER_MANAGEMENT_HEADERS,
-    token,
-    pressed: true,
-  }),
-  onSuccess: () => navigate('UserList'),
-  onOtherStatus: (body) => showToast(textField(body, 'message')),
-});
-
-export const addBranchAsync = createRequestAction<
-  { payload: FormRecord; token: string },
-  ApiEnvelope
->('messageSlice/addBranchAsync', {
-  build: ({ payload, token }) => ({
-    method: 'POST',
-    path: M.ADD_BRANCH,
-    json: payload,
-    source: 'app',
-    headerOrder: USER_MANAGEMENT_HEADERS,
-    token,
-    pressed: true,
-  }),
-  onOtherStatus: (body) => showToast(textField(body, 'Error')),
-});
 
 /** The request busy flags and the requests that hold them; they are never persisted. */
 const menuBusy = {
@@ -155,3 +97,6 @@ export const selectUserLoading = (state: WithMenuData) => menu(state).userLoadin
 export const selectBranchLoading = (state: WithMenuData) => menu(state).branchLoading;
 /** "show" once a user or branch request has been fulfilled, until `changeRender`. */
 export const selectMenuOnSuccess = (state: WithMenuData) => menu(state).onSuccess;
+
+// The user and branch requests are the slice's own, declared in their file.
+export * from './menuRequests';
