@@ -11,55 +11,45 @@ import { showToast } from '../../platform/dialogs';
 import type { ApiEnvelope, FormRecord } from '../../store/types';
 
 const M = Config.MENU_SERVICE;
-/** User management sends its `source` after the session token. */
-const USER_MANAGEMENT_HEADERS = ['contentType', 'auth', 'source'] as const;
+
+/** A user-management press: a POST of the form's body, whose `source` goes after the token. */
+const userManagementPost = (path: string, json: FormRecord, token: string) =>
+  ({
+    method: 'POST',
+    path,
+    json,
+    source: 'app',
+    headerOrder: ['contentType', 'auth', 'source'],
+    token,
+    pressed: true,
+  }) as const;
+
+/** Opens the user list once a user has been saved; another status shows the server's `message`. */
+const userSaved = {
+  onSuccess: () => navigate('UserList'),
+  onOtherStatus: (body: unknown) => showToast(textField(body, 'message')),
+};
 
 export const addUsersAsync = createRequestAction<
   { payload: FormRecord; token: string },
   ApiEnvelope
 >('messageSlice/addUsersAsync', {
-  build: ({ payload, token }) => ({
-    method: 'POST',
-    path: M.ADD_USER,
-    json: payload,
-    source: 'app',
-    headerOrder: USER_MANAGEMENT_HEADERS,
-    token,
-    pressed: true,
-  }),
-  onSuccess: () => navigate('UserList'),
-  onOtherStatus: (body) => showToast(textField(body, 'message')),
+  build: ({ payload, token }) => userManagementPost(M.ADD_USER, payload, token),
+  ...userSaved,
 });
 
 export const updateUserAsync = createRequestAction<
   { payloads: FormRecord; token: string },
   ApiEnvelope
 >('LoginSlice/updateUserAsync', {
-  build: ({ payloads, token }) => ({
-    method: 'POST',
-    path: M.UPDATE_USER,
-    json: payloads,
-    source: 'app',
-    headerOrder: USER_MANAGEMENT_HEADERS,
-    token,
-    pressed: true,
-  }),
-  onSuccess: () => navigate('UserList'),
-  onOtherStatus: (body) => showToast(textField(body, 'message')),
+  build: ({ payloads, token }) => userManagementPost(M.UPDATE_USER, payloads, token),
+  ...userSaved,
 });
 
 export const addBranchAsync = createRequestAction<
   { payload: FormRecord; token: string },
   ApiEnvelope
 >('messageSlice/addBranchAsync', {
-  build: ({ payload, token }) => ({
-    method: 'POST',
-    path: M.ADD_BRANCH,
-    json: payload,
-    source: 'app',
-    headerOrder: USER_MANAGEMENT_HEADERS,
-    token,
-    pressed: true,
-  }),
+  build: ({ payload, token }) => userManagementPost(M.ADD_BRANCH, payload, token),
   onOtherStatus: (body) => showToast(textField(body, 'Error')),
 });
