@@ -6,7 +6,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { localNotifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { noteUnreadNotification } from '../screens/dashboard/dashboardSlice';
-import { loginDataSelectors } from '../store/loginSlice';
+import { selectIsLogged } from '../store/loginSlice';
 import { useAppDispatch, useAppSelector } from '../store';
 import { loadSignedIn, signedInComponent } from './deferredScreens';
 import { LoginScreen } from './LoginScreen';
@@ -78,10 +78,10 @@ function useUnreadNotificationCount() {
 
 /** The root of all navigation: the signed-in or the signed-out stack, by the session flag. */
 export function AppNavigator() {
-  const { is_logged, token } = useAppSelector(loginDataSelectors.getData);
+  const is_logged = useAppSelector(selectIsLogged);
   useOpenedAppHandler();
   useLocalNotificationPresses();
-  useTokenRefresh(is_logged, token);
+  useTokenRefresh();
   useUnreadNotificationCount();
   // The signed-in screens load once the first screen is up: the splash and sign-in do not need them.
   useEffect(() => void loadSignedIn(), []);

@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { providerFor } from '../../jest/support/render';
@@ -16,16 +17,22 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** The session as the store holds it: signed in with `token`, or signed out. */
+const signedIn = (token: string) => ({
+  type: 'LoginSlice/loginAsync/fulfilled',
+  payload: { data: { _id: 'u' }, token },
+});
+const refreshed = (token: string) => ({
+  type: 'LoginSlice/getRefreshTokenAsync/fulfilled',
+  payload: { token },
+});
+const signedOut = { type: 'LoginSlice/logoutFunc' };
+
 async function mount(isLogged: boolean, token: string) {
   const store = makeStore();
-  const wrapper = providerFor(store);
-  return renderHook(
-    (props: { isLogged: boolean; token: string }) => useTokenRefresh(props.isLogged, props.token),
-    {
-      wrapper,
-      initialProps: { isLogged, token },
-    },
-  );
+  if (isLogged) store.dispatch(signedIn(token));
+  await renderHook(() => useTokenRefresh(), { wrapper: providerFor(store) });
+  return { session: (action: UnknownAction) => act(() => void store.dispatch(action)) };
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -44,7 +51,7 @@ test('no refresh at start; one at the 8-hour mark with the current token, then e
 test('a new token starts a new full period', async () => {
   const hook = await mount(true, 'T0');
   await advance(TOKEN_REFRESH_MS - 1000);
-  await hook.rerender({ isLogged: true, token: 'T1' });
+  await hook.session(refreshed('T1'));
   await advance(1000);
   expect(mockRefresh).not.toHaveBeenCalled();
   await advance(TOKEN_REFRESH_MS - 1000);
@@ -54,10 +61,10 @@ test('a new token starts a new full period', async () => {
 test('signing out stops the timer; signing in again starts a full period', async () => {
   const hook = await mount(true, 'T0');
   await advance(TOKEN_REFRESH_MS / 2);
-  await hook.rerender({ isLogged: false, token: 'T0' });
+  await hook.session(signedOut);
   await advance(TOKEN_REFRESH_MS * 2);
   expect(mockRefresh).not.toHaveBeenCalled();
-  await hook.rerender({ isLogged: true, token: 'T2' });
+  await hook.session(signedIn('T2'));
   await advance(TOKEN_REFRESH_MS);
   expect(mockRefresh).toHaveBeenCalledTimes(1);
   expect(mockRefresh).toHaveBeenCalledWith({ token: 'T2' });

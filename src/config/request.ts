@@ -1,3 +1,29 @@
+/**
+ * The road from the app to the server. Every request goes through `request` below, which keeps
+ * the transport rules: the address, the query, the headers in their order, the JSON or multipart
+ * body, the parse-as-JSON rule, and the split between an error status (a reply) and a transport
+ * or parse failure (a rejection). A request file states only what is its own, in one of two
+ * declarations:
+ *
+ *  - A store request action, whose pending, fulfilled and rejected outcomes a slice takes:
+ *    `createRequestAction` (requestAction.ts). A signed-in one keeps `token` in its argument and is
+ *    dispatched through `withSessionToken(action, arg)` (sessionOperation.ts), which puts in the
+ *    token the store holds at that moment.
+ *  - A session operation, whose result goes back to the hook or screen that dispatched it and
+ *    whose reply's `success` decides between its handlers: `createSessionOperation`
+ *    (sessionOperation.ts). It adds the token of the moment itself; its `sessionExpiry` answers a
+ *    401 with the "Session Expired" alert (`handleSessionExpired`, sessionExpired.ts). A component
+ *    runs one through `useSessionOperation`.
+ *
+ * So no screen or hook reads the session token: `sessionTokenOf` reads it for every signed-in
+ * request, when the request is dispatched (the token is renewed in the background). A request the
+ * user starts by a press says `pressed`, so that a lost or unreadable reply is told
+ * (requestTellingFailure.ts).
+ *
+ * A file that declares requests to the server is named `<what>Requests.ts` after what it asks
+ * for (`loginRequests.ts`, `chatRequests.ts`, `contactRequests.ts`, `plannerRequests.ts`, ...)
+ * and stands beside the slice or the screens that use it.
+ */
 import { Config } from './Config';
 
 /** The one rejection text of the app's request actions; no screen shows it. */

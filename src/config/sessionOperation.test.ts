@@ -1,4 +1,6 @@
 import { appHeaders, setupTestServer, type NextReply } from '../../devserver/testing';
+import { withOrigin } from '../../jest/support/http';
+import { MissingServerSetting } from './env';
 import { RequestFailure } from './request';
 import { createSessionOperation, withSessionToken, type SessionState } from './sessionOperation';
 
@@ -106,11 +108,29 @@ test.each<[string, NextReply, string]>([
   },
 );
 
+test('a build that names no server: onNoServer answers, or the operation throws without it', async () => {
+  const build = () => ({ method: 'GET', path: PATH }) as const;
+  const answered = createSessionOperation<void, SessionState, string>({
+    build,
+    onError: () => 'error',
+    onNoServer: () => 'no server',
+  });
+  const unanswered = createSessionOperation<void, SessionState, string>({
+    build,
+    onError: () => 'error',
+  });
+  await withOrigin(undefined, async () => {
+    await expect(answered()(dispatch, getState, undefined)).resolves.toBe('no server');
+    await expect(unanswered()(dispatch, getState, undefined)).rejects.toThrow(MissingServerSetting);
+  });
+});
+
 test('withSessionToken makes its action with the token of the moment it is dispatched', () => {
-  const made: string[] = [];
-  const thunk = withSessionToken((current) => () => (made.push(current), `sent ${current}`));
+  const made: unknown[] = [];
+  const action = (arg: { token: string; page: number }) => () => (made.push(arg), 'sent');
+  const thunk = withSessionToken(action, { page: 2 });
   token = 'at-dispatch';
-  const outcome = thunk((action: unknown) => (action as () => string)(), getState, undefined);
-  expect(made).toEqual(['at-dispatch']);
-  expect(outcome).toBe('sent at-dispatch');
+  const outcome = thunk((sent: unknown) => (sent as () => string)(), getState, undefined);
+  expect(made).toEqual([{ page: 2, token: 'at-dispatch' }]);
+  expect(outcome).toBe('sent');
 });

@@ -1,12 +1,20 @@
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { MissingServerSetting } from './env';
 import { RequestFailure, field, type RequestOptions } from './request';
 import { requestTellingFailure } from './requestTellingFailure';
+import { handleSessionExpired } from './sessionExpired';
 
-/** What a session operation needs of the store's state: the session token. */
+/** What a signed-in request needs of the store's state: the session token. */
 export interface SessionState {
   loginData: { token: string };
 }
+
+/**
+ * The session token the store holds now. Every signed-in request reads it here, when it is
+ * dispatched: the token is renewed in the background, so one that a screen drew may be old.
+ */
+export const sessionTokenOf = (state: SessionState): string => state.loginData.token;
 
 /** What an outcome handler is given besides the body or the failure. */
 export interface SessionContext<Arg, S extends SessionState> {
@@ -21,6 +29,13 @@ export interface SessionContext<Arg, S extends SessionState> {
 export interface SessionOperationSpec<Arg, S extends SessionState, R> {
   /** The request for the argument, without its token: the token of the moment is added. */
   build: (arg: Arg) => Omit<RequestOptions, 'token' | 'readsBody'>;
+  /**
+   * How a 401 is met: "first", the "Session Expired" alert as soon as the status is seen,
+   * whatever the body; "after-body", the alert once the body has been read as JSON (a 401 whose
+   * body is not JSON raises none). No alert when absent. Either way the outcome then follows the
+   * body.
+   */
+  sessionExpiry?: 'first' | 'after-body';
   /** As soon as the reply's status is known, before its body is read. */
   onStatus?: (status: number, context: SessionContext<Arg, S>) => void;
   /** A reply whose body has `success: true`, whatever its status. */
@@ -29,6 +44,8 @@ export interface SessionOperationSpec<Arg, S extends SessionState, R> {
   onFailure?: (body: unknown, context: SessionContext<Arg, S>) => R;
   /** No reply (a transport failure), or a reply that is not JSON. */
   onError?: (error: RequestFailure, context: SessionContext<Arg, S>) => R;
+  /** A build that names no server, so nothing was sent; without it the operation throws. */
+  onNoServer?: (context: SessionContext<Arg, S>) => R;
 }
 
 /**
@@ -49,36 +66,58 @@ export type SessionOperation<Arg, S extends SessionState, R = void> = (
 export function createSessionOperation<Arg, S extends SessionState = SessionState, R = void>(
   spec: SessionOperationSpec<Arg, S, R>,
 ): SessionOperation<Arg, S, R> {
+  const expiresAt = (moment: 'first' | 'after-body', context: SessionContext<Arg, S>) => {
+    if (spec.sessionExpiry === moment && context.status === 401) {
+      handleSessionExpired(context.dispatch);
+    }
+  };
   return (arg) => async (dispatch, getState) => {
     const context: SessionContext<Arg, S> = { arg, dispatch, getState, status: 0 };
     let body: unknown;
     try {
       ({ body } = await requestTellingFailure({
         ...spec.build(arg),
-        token: getState().loginData.token,
+        token: sessionTokenOf(getState()),
         readsBody: (status) => {
           context.status = status;
+          expiresAt('first', context);
           spec.onStatus?.(status, context);
           return true;
         },
       }));
     } catch (error) {
+      if (error instanceof MissingServerSetting && spec.onNoServer) return spec.onNoServer(context);
       if (!(error instanceof RequestFailure)) throw error;
       return spec.onError?.(error, context);
     }
+    expiresAt('after-body', context);
     return field(body, 'success') === true
       ? spec.onSuccess?.(body as Record<string, unknown>, context)
       : spec.onFailure?.(body, context);
   };
 }
 
+type SessionThunk<R> = ThunkAction<R, SessionState, unknown, UnknownAction>;
+/** A request action's argument without the token, which `withSessionToken` adds. */
+type ArgWithoutToken<Arg> = Omit<Arg, 'token'>;
+
 /**
- * A thunk that makes its action with the session token the store holds when it is dispatched,
- * not the one a screen last drew (the token is renewed in the background); it dispatches that
- * action and gives back what the dispatch gave.
+ * A signed-in request action, made with the session token the store holds when it is dispatched
+ * and dispatched at once; gives back what the dispatch gave (for a request action, its promise of
+ * the fulfilled or rejected outcome):
+ *
+ *   await dispatch(withSessionToken(addBranchAsync, { payload }));
+ *   void dispatch(withSessionToken(getUserProfileAsync));
+ *
+ * The argument is the action's own without `token`, and may be left out when nothing else in it
+ * is required.
  */
-export function withSessionToken<R>(
-  make: (token: string) => ThunkAction<R, SessionState, unknown, UnknownAction>,
-): ThunkAction<R, SessionState, unknown, UnknownAction> {
-  return (dispatch, getState) => dispatch(make(getState().loginData.token));
+export function withSessionToken<Arg extends { token?: string }, R>(
+  action: (arg: Arg) => SessionThunk<R>,
+  ...[arg]: object extends ArgWithoutToken<Arg>
+    ? [arg?: ArgWithoutToken<Arg>]
+    : [arg: ArgWithoutToken<Arg>]
+): SessionThunk<R> {
+  return (dispatch, getState) =>
+    dispatch(action({ ...arg, token: sessionTokenOf(getState()) } as Arg));
 }

@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import cloneDeep from 'lodash/cloneDeep';
 
+import { logoutFunc } from '../config/sessionExpired';
+
 import {
   changeUserPasswordAsync,
   deleteAccountAsync,
@@ -105,11 +107,13 @@ export const loginSlice = createSlice({
     clearAuthForm: (state) => {
       state.loginForm = {};
     },
-    logoutFunc: (state) => {
-      state.is_logged = false;
-    },
   },
   extraReducers: (builder) => {
+    // The "Session Expired" alert's "OK" (its action is declared beside the alert).
+    builder.addCase(logoutFunc, (state) => {
+      state.is_logged = false;
+    });
+
     builder.addCase(loginAsync.fulfilled, (state, { payload }) => {
       if (payload) {
         state.loginData = asRecord<SessionUser>(payload.data);
@@ -168,13 +172,39 @@ export const changePasswordForm = loginSlice.actions.changePasswordForm;
 export const selectProfile = loginSlice.actions.selectProfile;
 export const clearPasswordForm = loginSlice.actions.clearPasswordForm;
 export const clearAuthForm = loginSlice.actions.clearAuthForm;
-export const logoutFunc = loginSlice.actions.logoutFunc;
+export { logoutFunc };
 
 export const loginReducer = loginSlice.reducer;
 
+/** The state a session reader needs: the store's, or any holding the session slice. */
+export interface WithLoginData {
+  loginData: LoginState;
+}
+
 export const loginDataSelectors = {
-  getData: (state: { loginData: LoginState }) => state.loginData,
+  getData: (state: WithLoginData) => state.loginData,
 };
+
+// One field each, read through `getData`: a screen that reads one draws again only when that
+// field changes, not at every change of the session (a keystroke in a form, a busy flag).
+const session = loginDataSelectors.getData;
+export const selectIsLogged = (state: WithLoginData) => session(state).is_logged;
+/** For what must follow the token's changes; a request reads it when dispatched instead. */
+export const selectSessionToken = (state: WithLoginData) => session(state).token;
+export const selectSessionUser = (state: WithLoginData) => session(state).loginData;
+export const selectSessionUserId = (state: WithLoginData) => session(state).loginData?._id;
+export const selectUserProfile = (state: WithLoginData) => session(state).userProfileData;
+export const selectLoginForm = (state: WithLoginData) => session(state).loginForm;
+export const selectProfileForm = (state: WithLoginData) => session(state).profileForm;
+export const selectPasswordForm = (state: WithLoginData) => session(state).passwordForm;
+export const selectPasswordEmail = (state: WithLoginData) => session(state).passwordEmail;
+export const selectSignInLoading = (state: WithLoginData) => session(state).loading;
+export const selectPasswordLoading = (state: WithLoginData) => session(state).passwordLoading;
+export const selectOtpLoading = (state: WithLoginData) => session(state).otpLoading;
+export const selectResetLoading = (state: WithLoginData) => session(state).resetLoading;
+export const selectProfileLoading = (state: WithLoginData) => session(state).profileLoading;
+export const selectChangePasswordLoading = (state: WithLoginData) =>
+  session(state).changePasswordLoading;
 
 export * from './loginRequests';
 export default loginSlice;

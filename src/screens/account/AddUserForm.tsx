@@ -8,9 +8,9 @@ import { percentOfWindowWidth } from '../../components/dimensions';
 import { KeyboardFrame } from '../../components/KeyboardFrame';
 import { OutlinedField } from '../../components/OutlinedField';
 import { useMaskedFlag } from '../../components/useMaskedFlag';
+import { withSessionToken } from '../../config/sessionOperation';
 import { showToast } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { loginDataSelectors } from '../../store/loginSlice';
 import { Colors } from '../../theme/Colors';
 import { AddBranchDialog } from './admin/AddBranchDialog';
 import { getBranchAsync } from './admin/adminRequests';
@@ -22,7 +22,9 @@ import {
   addUsersAsync,
   changeRender,
   changeUserForm,
-  menuDataSelectors,
+  selectMenuOnSuccess,
+  selectUserLoading,
+  selectUsersForm,
   updateUserAsync,
   type Branch,
 } from './menuSlice';
@@ -47,15 +49,16 @@ export const getBranchData = (branches: Branch[]): Choice[] =>
 export function AddUserForm({ route }: { route: AppRoute<'AddUserForm'> }) {
   const editing = route.params?.show === true;
   const dispatch = useAppDispatch();
-  const { token } = useAppSelector(loginDataSelectors.getData);
-  const { usersForm, userLoading, onSuccess } = useAppSelector(menuDataSelectors.getData);
+  const usersForm = useAppSelector(selectUsersForm);
+  const userLoading = useAppSelector(selectUserLoading);
+  const onSuccess = useAppSelector(selectMenuOnSuccess);
   const [branches, setBranches] = useState<Branch[]>([]);
   const [dialogVisible, setDialogVisible] = useState(false);
   const [dropdownFocused, setDropdownFocused] = useState(false);
   const password = useMaskedFlag();
 
   const loadBranches = async () => {
-    const outcome = await dispatch(getBranchAsync({ token }));
+    const outcome = await dispatch(withSessionToken(getBranchAsync));
     // A reply of another status fulfils without a body; it has had its toast.
     if (getBranchAsync.fulfilled.match(outcome) && outcome.payload !== undefined) {
       setBranches(dataRecordsOf<Branch>(outcome.payload));
@@ -101,9 +104,13 @@ export function AddUserForm({ route }: { route: AppRoute<'AddUserForm'> }) {
       return;
     }
     if (editing) {
-      void dispatch(updateUserAsync({ payloads: userRequestBody(usersForm, true), token }));
+      void dispatch(
+        withSessionToken(updateUserAsync, { payloads: userRequestBody(usersForm, true) }),
+      );
     } else {
-      void dispatch(addUsersAsync({ payload: userRequestBody(usersForm, false), token }));
+      void dispatch(
+        withSessionToken(addUsersAsync, { payload: userRequestBody(usersForm, false) }),
+      );
     }
   };
 

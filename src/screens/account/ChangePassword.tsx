@@ -1,12 +1,14 @@
 import { Fragment } from 'react';
 
 import { goBack } from '../../navigation/NavigationService';
+import { withSessionToken } from '../../config/sessionOperation';
 import { showToast } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
   changePasswordForm,
   changeUserPasswordAsync,
-  loginDataSelectors,
+  selectChangePasswordLoading,
+  selectPasswordForm,
 } from '../../store/loginSlice';
 import { HintText } from '../../components/HintText';
 import { PASSWORD_RULE_HINT, passesPasswordRule } from '../../components/passwordRule';
@@ -40,11 +42,8 @@ export function passwordFormFault(current: string, next: string, confirmation: s
 /** Changes the signed-in user's password; an accepted change ends the session. */
 export function ChangePassword() {
   const dispatch = useAppDispatch();
-  const {
-    passwordForm: form,
-    token,
-    changePasswordLoading,
-  } = useAppSelector(loginDataSelectors.getData);
+  const form = useAppSelector(selectPasswordForm);
+  const changePasswordLoading = useAppSelector(selectChangePasswordLoading);
   const current = textOf(form.oldPassword);
   const next = textOf(form.newPassword);
   const confirmation = textOf(form.confirmPassword);
@@ -65,7 +64,9 @@ export function ChangePassword() {
       return;
     }
     void dispatch(
-      changeUserPasswordAsync({ form: { oldPassword: current, newPassword: next }, token }),
+      withSessionToken(changeUserPasswordAsync, {
+        form: { oldPassword: current, newPassword: next },
+      }),
     );
   };
 

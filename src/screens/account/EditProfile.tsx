@@ -7,8 +7,15 @@ import { goBack } from '../../navigation/NavigationService';
 import { GenericIcon } from '../../components/GenericIcon';
 import { pickFromGallery } from '../../platform/picturePicker';
 import type { PickedPicture } from '../../platform/types';
+import { withSessionToken } from '../../config/sessionOperation';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { changeProfileForm, loginDataSelectors, updateProfileAsync } from '../../store/loginSlice';
+import {
+  changeProfileForm,
+  selectProfileForm,
+  selectProfileLoading,
+  selectSessionUserId,
+  updateProfileAsync,
+} from '../../store/loginSlice';
 import { Colors } from '../../theme/Colors';
 import { AccountField } from './profile/AccountField';
 import { AccountFrame, textOf } from './profile/AccountFrame';
@@ -54,7 +61,8 @@ function SuggestionRow({
 export function EditProfile() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { profileForm: form, profileLoading } = useAppSelector(loginDataSelectors.getData);
+  const form = useAppSelector(selectProfileForm);
+  const profileLoading = useAppSelector(selectProfileLoading);
   const [preview, setPreview] = useState('');
   const [picture, setPicture] = useState<PictureChange>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -64,7 +72,6 @@ export function EditProfile() {
 
   const address = useAddressSearch({
     initialText: addressText(form.address),
-    token: () => store.getState().loginData.token,
     onAddressText: (text) => setField('address', text),
   });
 
@@ -90,19 +97,19 @@ export function EditProfile() {
   };
 
   const save = async () => {
-    const session = store.getState().loginData;
+    const state = store.getState();
     let formData: FormData;
     try {
       formData = await profileFormData({
         picture,
-        form: session.profileForm,
+        form: selectProfileForm(state),
         place: address.place,
-        userId: session.loginData._id,
+        userId: selectSessionUserId(state),
       });
     } catch {
       return; // the picked file could not be read
     }
-    void dispatch(updateProfileAsync({ formData, token: session.token }));
+    void dispatch(withSessionToken(updateProfileAsync, { formData }));
   };
 
   return (

@@ -10,8 +10,8 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import {
   clearPasswordForm,
   getUserProfileAsync,
-  loginDataSelectors,
   selectProfile,
+  selectUserProfile,
 } from '../../store/loginSlice';
 import { Colors } from '../../theme/Colors';
 import { AccountFrame, textOf } from './profile/AccountFrame';
@@ -43,13 +43,13 @@ function ActionRow({
 /** The signed-in user's profile, the way into editing it and out of the session. */
 export function Profile() {
   const dispatch = useAppDispatch();
-  const { userProfileData: profile } = useAppSelector(loginDataSelectors.getData);
+  const profile = useAppSelector(selectUserProfile);
   const { logout, deleteAccount } = useSessionEnd();
 
   // Every focus loads the profile again, with the token of that moment.
   useFocusEffect(
     useCallback(() => {
-      void dispatch(withSessionToken((token) => getUserProfileAsync({ token })));
+      void dispatch(withSessionToken(getUserProfileAsync));
     }, [dispatch]),
   );
 

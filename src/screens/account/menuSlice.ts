@@ -1,13 +1,9 @@
 import { createSlice, isFulfilled, type PayloadAction } from '@reduxjs/toolkit';
 import cloneDeep from 'lodash/cloneDeep';
 
-import { navigate } from '../../navigation/NavigationService';
-import { Config } from '../../config/Config';
-import { textField } from '../../config/request';
-import { createRequestAction } from '../../config/requestAction';
-import { showToast } from '../../platform/dialogs';
 import { addBusyFlags, busyFlagsOf, type BusyTable } from '../../store/busy';
-import type { ApiEnvelope, FormFieldEdit, FormRecord } from '../../store/types';
+import type { FormFieldEdit, FormRecord } from '../../store/types';
+import { addBranchAsync, addUsersAsync, updateUserAsync } from './menuRequests';
 
 /** A user created under the signed-in account. */
 export interface ManagedUser {
@@ -51,60 +47,6 @@ export const initialMenuState: MenuState = {
   onSuccess: 'hidden',
 };
 
-const M = Config.MENU_SERVICE;
-/** User management sends its `source` after the session token. */
-const USER_MANAGEMENT_HEADERS = ['contentType', 'auth', 'source'] as const;
-
-export const addUsersAsync = createRequestAction<
-  { payload: FormRecord; token: string },
-  ApiEnvelope
->('messageSlice/addUsersAsync', {
-  build: ({ payload, token }) => ({
-    method: 'POST',
-    path: M.ADD_USER,
-    json: payload,
-    source: 'app',
-    headerOrder: USER_MANAGEMENT_HEADERS,
-    token,
-    pressed: true,
-  }),
-  onSuccess: () => navigate('UserList'),
-  onOtherStatus: (body) => showToast(textField(body, 'message')),
-});
-
-export const updateUserAsync = createRequestAction<
-  { payloads: FormRecord; token: string },
-  ApiEnvelope
->('LoginSlice/updateUserAsync', {
-  build: ({ payloads, token }) => ({
-    method: 'POST',
-    path: M.UPDATE_USER,
-    json: payloads,
-    source: 'app',
-    headerOrder: USER_MANAGEMENT_HEADERS,
-    token,
-    pressed: true,
-  }),
-  onSuccess: () => navigate('UserList'),
-  onOtherStatus: (body) => showToast(textField(body, 'message')),
-});
-
-export const addBranchAsync = createRequestAction<
-  { payload: FormRecord; token: string },
-  ApiEnvelope
->('messageSlice/addBranchAsync', {
-  build: ({ payload, token }) => ({
-    method: 'POST',
-    path: M.ADD_BRANCH,
-    json: payload,
-    source: 'app',
-    headerOrder: USER_MANAGEMENT_HEADERS,
-    token,
-    pressed: true,
-  }),
-  onOtherStatus: (body) => showToast(textField(body, 'Error')),
-});
-
 /** The request busy flags and the requests that hold them; they are never persisted. */
 const menuBusy = {
   userLoading: [addUsersAsync, updateUserAsync],
@@ -146,6 +88,22 @@ export const clearUserForm = menuSlice.actions.clearUserForm;
 export const selectUser = menuSlice.actions.selectUser;
 export const changeRender = menuSlice.actions.changeRender;
 export const menuReducer = menuSlice.reducer;
+/** The state a user-management reader needs: the store's, or any holding the menu slice. */
+export interface WithMenuData {
+  menuData: MenuState;
+}
+
 export const menuDataSelectors = {
-  getData: (state: { menuData: MenuState }) => state.menuData,
+  getData: (state: WithMenuData) => state.menuData,
 };
+
+// One field each, read through `getData`.
+const menu = menuDataSelectors.getData;
+export const selectUsersForm = (state: WithMenuData) => menu(state).usersForm;
+export const selectUserLoading = (state: WithMenuData) => menu(state).userLoading;
+export const selectBranchLoading = (state: WithMenuData) => menu(state).branchLoading;
+/** "show" once a user or branch request has been fulfilled, until `changeRender`. */
+export const selectMenuOnSuccess = (state: WithMenuData) => menu(state).onSuccess;
+
+// The user and branch requests are the slice's own, declared in their file.
+export * from './menuRequests';

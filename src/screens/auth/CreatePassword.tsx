@@ -3,7 +3,11 @@ import { View } from 'react-native';
 
 import { showToast } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { loginDataSelectors, resetPasswordAsync } from '../../store/loginSlice';
+import {
+  resetPasswordAsync,
+  selectPasswordEmail,
+  selectResetLoading,
+} from '../../store/loginSlice';
 import { HintText } from '../../components/HintText';
 import { OutlinedField } from '../../components/OutlinedField';
 import { PASSWORD_RULE_HINT, passesPasswordRule } from '../../components/passwordRule';
@@ -17,7 +21,8 @@ const MISMATCH = 'Password does not match. Please check your password.';
 /** Recovery, last step: the new password, typed twice. */
 export function CreatePassword() {
   const dispatch = useAppDispatch();
-  const { passwordEmail, resetLoading } = useAppSelector(loginDataSelectors.getData);
+  const passwordEmail = useAppSelector(selectPasswordEmail);
+  const resetLoading = useAppSelector(selectResetLoading);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const passwordMask = useMaskedFlag();

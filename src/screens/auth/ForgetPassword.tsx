@@ -4,7 +4,11 @@ import { useStore } from 'react-redux';
 
 import { showToast } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { forgetPasswordAsync, loginDataSelectors } from '../../store/loginSlice';
+import {
+  forgetPasswordAsync,
+  selectPasswordEmail,
+  selectPasswordLoading,
+} from '../../store/loginSlice';
 import { OutlinedField } from '../../components/OutlinedField';
 import { HeaderRow, PrimaryButton, ScreenFrame, ScreenText } from './components';
 
@@ -12,7 +16,7 @@ import { HeaderRow, PrimaryButton, ScreenFrame, ScreenText } from './components'
 export function ForgetPassword() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { passwordLoading } = useAppSelector(loginDataSelectors.getData);
+  const passwordLoading = useAppSelector(selectPasswordLoading);
   const [email, setEmail] = useState('');
 
   const onSubmit = async () => {
@@ -23,7 +27,7 @@ export function ForgetPassword() {
     const outcome = await dispatch(forgetPasswordAsync({ form: { email: email.toLowerCase() } }));
     // The request action has already opened the code screen; what decides is the reply as stored.
     if (!forgetPasswordAsync.fulfilled.match(outcome)) return;
-    const { passwordEmail } = loginDataSelectors.getData(store.getState());
+    const passwordEmail = selectPasswordEmail(store.getState());
     if (passwordEmail.status === 201 && passwordEmail.success === true) setEmail('');
   };
 

@@ -6,7 +6,12 @@ import AppLogo from '../../assets/images/appLogo';
 import { showToast } from '../../platform/dialogs';
 import { keyValueStorage } from '../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { changeLoginForm, loginAsync, loginDataSelectors } from '../../store/loginSlice';
+import {
+  changeLoginForm,
+  loginAsync,
+  selectLoginForm,
+  selectSignInLoading,
+} from '../../store/loginSlice';
 import { OutlinedField } from '../../components/OutlinedField';
 import { useMaskedFlag } from '../../components/useMaskedFlag';
 import { Colors } from '../../theme/Colors';
@@ -16,7 +21,8 @@ import { formText } from './formText';
 /** The sign-in screen. A successful sign-in swaps the whole signed-out stack away by itself. */
 export function Login() {
   const dispatch = useAppDispatch();
-  const { loginForm, loading } = useAppSelector(loginDataSelectors.getData);
+  const loginForm = useAppSelector(selectLoginForm);
+  const loading = useAppSelector(selectSignInLoading);
   const passwordMask = useMaskedFlag();
   const email = formText(loginForm, 'email');
   const password = formText(loginForm, 'password');

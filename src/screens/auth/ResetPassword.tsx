@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showToast } from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { loginDataSelectors, otpVerifyAsync } from '../../store/loginSlice';
+import { otpVerifyAsync, selectOtpLoading, selectPasswordEmail } from '../../store/loginSlice';
 import { Colors } from '../../theme/Colors';
 import { HeaderRow, PrimaryButton, ScreenFrame } from './components';
 import { NO_RECOVERY_EMAIL, recoveryEmail } from './recovery';
@@ -15,7 +15,8 @@ const BOX_SIZE = 64;
 /** Recovery, step two: the four-digit code that the server mailed, one box per character. */
 export function ResetPassword() {
   const dispatch = useAppDispatch();
-  const { passwordEmail, otpLoading } = useAppSelector(loginDataSelectors.getData);
+  const passwordEmail = useAppSelector(selectPasswordEmail);
+  const otpLoading = useAppSelector(selectOtpLoading);
   const [code, setCode] = useState<string[]>(() => Array(CODE_LENGTH).fill(''));
   const [focusedBox, setFocusedBox] = useState<number | null>(null);
   const boxes = useRef<(TextInput | null)[]>([]);

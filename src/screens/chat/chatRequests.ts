@@ -9,6 +9,7 @@ import {
   createSessionOperation,
   type SessionContext,
   type SessionOperationSpec,
+  withSessionToken,
 } from '../../config/sessionOperation';
 import { showToast } from '../../platform/dialogs';
 import type { LoginState } from '../../store/loginSlice';
@@ -236,8 +237,8 @@ export const refreshOpenConversation = chatOperation<OpenConversation>({
 const rowAction = (path: string, done: string, failed: string) =>
   chatOperation<RowActionArgs>({
     build: ({ obj }) => ({ method: 'PUT', path, source: 'app', json: obj, pressed: true }),
-    onSuccess: (_body, { dispatch, getState }) => {
-      void dispatch(getCountListAsync({ token: getState().loginData.token }));
+    onSuccess: (_body, { dispatch }) => {
+      void dispatch(withSessionToken(getCountListAsync));
       showToast(done);
     },
     onFailure: () => showToast(failed),

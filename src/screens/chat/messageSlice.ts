@@ -374,3 +374,24 @@ export const messageReducer = messageSlice.reducer;
 export const messageDataSelectors = {
   getData: (state: WithMessageData) => state.messageData,
 };
+
+// One field each, read through `getData`: a screen that reads one draws again only when that
+// field changes, not at every live message that moves the inbox.
+const conversations = messageDataSelectors.getData;
+export const selectInboxRows = (state: WithMessageData) => conversations(state).chatUserList;
+export const selectInboxCounts = (state: WithMessageData) => conversations(state).countList;
+export const selectTeammates = (state: WithMessageData) => conversations(state).assignList;
+/** True while the teammate list is asked for. */
+export const selectTeammatesLoading = (state: WithMessageData) => conversations(state).loading;
+export const selectSelectedConversation = (state: WithMessageData) =>
+  conversations(state).selectedUsrData;
+export const selectSelectedAgent = (state: WithMessageData) =>
+  conversations(state).selectedUsrData?.agent;
+export const selectConversationMessages = (state: WithMessageData) =>
+  conversations(state).chatMessages;
+export const selectConversationComments = (state: WithMessageData) =>
+  conversations(state).chatComments;
+export const selectClosedConversations = (state: WithMessageData) =>
+  conversations(state).conversationList;
+export const selectTagCatalogue = (state: WithMessageData) => conversations(state).tagDataList;
+export const selectLiveSocket = (state: WithMessageData) => conversations(state).socket;

@@ -10,7 +10,7 @@ import { Loading } from '../../components/Loading';
 import { NoDataScreen } from '../../components/NoData';
 import { percentOfWindowHeight, percentOfWindowWidth } from '../../components/dimensions';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { loginDataSelectors } from '../../store/loginSlice';
+import { selectSessionUser } from '../../store/loginSlice';
 import { Colors } from '../../theme/Colors';
 import { useDashboardMount } from '../chat/useDashboardMount';
 import { WeekStrip } from './WeekStrip';
@@ -132,7 +132,7 @@ function Section({ kind, heading, day, rows, total, loading }: SectionProps) {
  * inbox's teammates and counts; each time it gains focus it shows today again, freshly loaded.
  */
 export function Dashboard() {
-  const { loginData: user } = useAppSelector(loginDataSelectors.getData);
+  const user = useAppSelector(selectSessionUser);
   const appointments = useDaySection('appointments');
   const tasks = useDaySection('tasks');
   const [shown, setShown] = useState(() => dayShown(new Date()));

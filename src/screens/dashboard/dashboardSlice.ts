@@ -1,11 +1,15 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import cloneDeep from 'lodash/cloneDeep';
 
-import { Config } from '../../config/Config';
-import { createRequestAction } from '../../config/requestAction';
-import { showToast } from '../../platform/dialogs';
 import { addBusyFlags, busyFlagsOf, type BusyTable } from '../../store/busy';
-import type { ApiEnvelope, FormFieldEdit, FormRecord } from '../../store/types';
+import type { FormFieldEdit } from '../../store/types';
+import {
+  addAppointmentAsync,
+  addTaskAsync,
+  deleteTaskAsync,
+  updateAppointmentAsync,
+  updateTaskAsync,
+} from './todoRequests';
 
 /** A task or appointment, on the wire and in the forms. */
 export interface TaskRecord {
@@ -57,61 +61,6 @@ export const initialDashboardState: DashboardState = {
   appointmentForm: {},
   count: 0,
 };
-
-export interface TodoRequestArg {
-  form: FormRecord | TaskRecord;
-  token: string;
-}
-
-const todoRequest = (
-  name: string,
-  path: string,
-  successText: string,
-  failureText: string,
-  readsOtherStatusBody = true,
-) =>
-  createRequestAction<TodoRequestArg, ApiEnvelope>(`dashboardSlice/${name}`, {
-    // Every todo request is a press: a save, a mark as done or a delete.
-    build: ({ form, token }) => ({ method: 'POST', path, json: form, token, pressed: true }),
-    onSuccess: () => showToast(successText),
-    onOtherStatus: () => showToast(failureText),
-    readsOtherStatusBody,
-  });
-
-const D = Config.DASHBOARD_SERVICE;
-
-export const addTaskAsync = todoRequest(
-  'addTaskAsync',
-  D.ADD_TASK,
-  'Task created successfully.',
-  'Error occured while creating task.',
-);
-export const updateTaskAsync = todoRequest(
-  'updateTaskAsync',
-  D.UPDATE_TASK,
-  'Task updated successfully.',
-  'Error occured while updating task.',
-);
-export const deleteTaskAsync = todoRequest(
-  'deleteTaskAsync',
-  D.DELETE_TASK,
-  'Deleted successfully.',
-  'Error occured while deleting task.',
-);
-export const addAppointmentAsync = todoRequest(
-  'addAppointmentAsync',
-  D.ADD_TASK,
-  'Appointment created successfully.',
-  'Error occured while creating appointment.',
-  // A refused new appointment's body is not read: the form goes on to the dashboard all the same.
-  false,
-);
-export const updateAppointmentAsync = todoRequest(
-  'updateAppointmentAsync',
-  D.UPDATE_TASK,
-  'Appointment updated successfully.',
-  'Error occured while updating appointment.',
-);
 
 /** The request busy flags and the requests that hold them; they are never persisted. */
 const dashboardBusy = {
@@ -215,6 +164,26 @@ export const dashboardThunks = {
   updateAppointmentAsync,
 };
 
+/** The state a planner reader needs: the store's, or any holding the dashboard slice. */
+export interface WithDashboardData {
+  dashboardData: DashboardState;
+}
+
 export const dashboardDataSelectors = {
-  getData: (state: { dashboardData: DashboardState }) => state.dashboardData,
+  getData: (state: WithDashboardData) => state.dashboardData,
 };
+
+// One field each, read through `getData`: a form draws again only when its own fields change.
+const planner = dashboardDataSelectors.getData;
+export const selectTaskForm = (state: WithDashboardData) => planner(state).taskForm;
+export const selectAppointmentForm = (state: WithDashboardData) => planner(state).appointmentForm;
+/** The task's contact or lead, by name. */
+export const selectTaskAssociateName = (state: WithDashboardData) => planner(state).contactLead;
+export const selectAppointmentAssociateName = (state: WithDashboardData) =>
+  planner(state).appointmentContactLead;
+export const selectTaskLoading = (state: WithDashboardData) => planner(state).loading;
+export const selectAppointmentLoading = (state: WithDashboardData) =>
+  planner(state).appointmentLoading;
+
+// The todo requests are the slice's own, declared in their file.
+export * from './todoRequests';

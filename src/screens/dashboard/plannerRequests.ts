@@ -5,9 +5,10 @@
 import { Config } from '../../config/Config';
 import type { TaskRecord } from './dashboardSlice';
 import {
-  createExpiringOperation,
-  type ExpiringOperationSpec,
-} from '../../components/expiringOperation';
+  createSessionOperation,
+  type SessionOperationSpec,
+  type SessionState,
+} from '../../config/sessionOperation';
 import { taskRecordsFrom, totalFrom } from './records';
 
 const D = Config.DASHBOARD_SERVICE;
@@ -37,9 +38,9 @@ export type DayPage =
 
 const dayPage = (
   kind: DayKind,
-  sessionExpiry?: ExpiringOperationSpec<DayQuery, DayPage>['sessionExpiry'],
+  sessionExpiry?: SessionOperationSpec<DayQuery, SessionState, DayPage>['sessionExpiry'],
 ) =>
-  createExpiringOperation<DayQuery, DayPage>({
+  createSessionOperation<DayQuery, SessionState, DayPage>({
     build: ({ selectedDay, page, limit }) => ({
       method: 'GET',
       path: DAY_PATHS[kind],
@@ -79,7 +80,7 @@ export const nextDayPage: Record<DayKind, ReturnType<typeof dayPage>> = {
 const tookIt = { onSuccess: () => true, onFailure: () => false, onError: () => false };
 
 /** Marks one notification read, by its `id`. */
-export const updateNotifications = createExpiringOperation<{ id?: string }, boolean>({
+export const updateNotifications = createSessionOperation<{ id?: string }, SessionState, boolean>({
   build: ({ id }) => ({
     method: 'POST',
     path: D.UPDATE_NOTIFICATIONS,
@@ -90,7 +91,7 @@ export const updateNotifications = createExpiringOperation<{ id?: string }, bool
 });
 
 /** Marks all the user's notifications read; it has no body. */
-export const readAllNotifications = createExpiringOperation<void, boolean>({
+export const readAllNotifications = createSessionOperation<void, SessionState, boolean>({
   build: () => ({ method: 'POST', path: D.READ_NOTIFICATIONS, source: 'app' }),
   ...tookIt,
 });

@@ -3,11 +3,11 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 
 import { percentOfWindowWidth } from '../../../components/dimensions';
 import { OutlinedField } from '../../../components/OutlinedField';
+import { withSessionToken } from '../../../config/sessionOperation';
 import { showToast } from '../../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { loginDataSelectors } from '../../../store/loginSlice';
 import { Colors } from '../../../theme/Colors';
-import { addBranchAsync, menuDataSelectors } from '../menuSlice';
+import { addBranchAsync, selectBranchLoading } from '../menuSlice';
 import { RoundButton, TitleBar } from './TitleBar';
 
 export interface AddBranchDialogProps {
@@ -21,8 +21,7 @@ export interface AddBranchDialogProps {
  */
 export function AddBranchDialog({ visible, onClose }: AddBranchDialogProps) {
   const dispatch = useAppDispatch();
-  const { token } = useAppSelector(loginDataSelectors.getData);
-  const { branchLoading } = useAppSelector(menuDataSelectors.getData);
+  const branchLoading = useAppSelector(selectBranchLoading);
   const [branchName, setBranchName] = useState('');
   const [branchWebsite, setBranchWebsite] = useState('');
 
@@ -32,7 +31,7 @@ export function AddBranchDialog({ visible, onClose }: AddBranchDialogProps) {
       return;
     }
     const payload = { branchName, branchWebsite: branchWebsite || null };
-    void dispatch(addBranchAsync({ payload, token }));
+    void dispatch(withSessionToken(addBranchAsync, { payload }));
   };
 
   return (

@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { withSessionToken } from '../../../config/sessionOperation';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { loginDataSelectors } from '../../../store/loginSlice';
-import { changeRender, menuDataSelectors, type ManagedUser } from '../menuSlice';
+import { changeRender, selectMenuOnSuccess, type ManagedUser } from '../menuSlice';
 import { getUserAsync, userPageOf, type UserListType } from './adminRequests';
 
 interface Load {
@@ -21,8 +21,7 @@ interface Load {
  */
 export function useUserList() {
   const dispatch = useAppDispatch();
-  const { token } = useAppSelector(loginDataSelectors.getData);
-  const { onSuccess } = useAppSelector(menuDataSelectors.getData);
+  const onSuccess = useAppSelector(selectMenuOnSuccess);
   const [type, setType] = useState<UserListType>('all');
   const [rows, setRows] = useState<ManagedUser[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -38,7 +37,7 @@ export function useUserList() {
     paging.current.page = next ? paging.current.page + 1 : 1;
     if (!next) paging.current.search = search;
     const outcome = await dispatch(
-      getUserAsync({ type: loadType, page: paging.current.page, search, token }),
+      withSessionToken(getUserAsync, { type: loadType, page: paging.current.page, search }),
     );
     setRefreshing(false);
     if (!getUserAsync.fulfilled.match(outcome)) return;

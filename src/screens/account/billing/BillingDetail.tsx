@@ -5,8 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { goBack } from '../../../navigation/NavigationService';
 import { percentOfWindowWidth } from '../../../components/dimensions';
 import { RefreshableScrollView } from '../../../components/Refreshable';
-import { useAppSelector } from '../../../store';
-import { loginDataSelectors } from '../../../store/loginSlice';
 import { Colors } from '../../../theme/Colors';
 import { EmptyRows } from '../admin/EmptyRows';
 import { isRecord } from '../../../config/request';
@@ -49,9 +47,8 @@ export function BillingDetail<Row extends object>({
   Card,
   testID,
 }: BillingDetailProps<Row>) {
-  const { token } = useAppSelector(loginDataSelectors.getData);
   const { rows, loading, fetchRows } = useBillingRows<Row, BillingRowsArg>(request);
-  const getRefundData = () => void fetchRows({ id: recordId, token });
+  const getRefundData = () => void fetchRows({ id: recordId });
   const onMount = useEffectEvent(getRefundData);
   useEffect(() => onMount(), []);
 

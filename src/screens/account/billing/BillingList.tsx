@@ -14,8 +14,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { goBack } from '../../../navigation/NavigationService';
 import { percentOfWindowWidth } from '../../../components/dimensions';
 import { RefreshableList } from '../../../components/Refreshable';
-import { useAppSelector } from '../../../store';
-import { loginDataSelectors } from '../../../store/loginSlice';
 import { Colors } from '../../../theme/Colors';
 import { TitleBar } from '../admin/TitleBar';
 import type { BillingListArg } from './billingRequests';
@@ -61,12 +59,11 @@ export function BillingList<T extends object>({
   open,
   testID,
 }: BillingListProps<T>) {
-  const { token } = useAppSelector(loginDataSelectors.getData);
   const { rows, loading, fetchRows } = useBillingRows<T, BillingListArg>(request);
   const [searchText, setSearchText] = useState('');
   const pendingSearch = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const fetchFor = (filter: string) => void fetchRows({ filter, token });
+  const fetchFor = (filter: string) => void fetchRows({ filter });
   const onMount = useEffectEvent(() => fetchFor(''));
   useEffect(() => onMount(), []);
 

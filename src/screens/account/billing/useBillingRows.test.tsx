@@ -35,7 +35,7 @@ test.each<[string, [number, number], string[]]>([
 ])(
   'two fetches at once, %s; the later decides, and loading lasts until both end',
   async (_label, order, meanwhile) => {
-    const { store, token } = await signedInStore(server);
+    const { store } = await signedInStore(server);
     const hook = await renderHook(
       () => useBillingRows<{ payment_intent?: string }, BillingListArg>(getTransactionsAsync),
       { wrapper: providerFor(store) },
@@ -46,8 +46,8 @@ test.each<[string, [number, number], string[]]>([
     try {
       await act(async () => {
         fetches = [
-          hook.result.current.fetchRows({ filter: '', token }),
-          hook.result.current.fetchRows({ filter: 'tom', token }),
+          hook.result.current.fetchRows({ filter: '' }),
+          hook.result.current.fetchRows({ filter: 'tom' }),
         ];
       });
       await waitFor(() => expect(requests.held()).toBe(2));

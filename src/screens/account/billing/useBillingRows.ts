@@ -1,6 +1,7 @@
 import type { AsyncThunk, AsyncThunkAction } from '@reduxjs/toolkit';
 import { useCallback, useRef, useState } from 'react';
 
+import { withSessionToken } from '../../../config/sessionOperation';
 import { useAppDispatch } from '../../../store';
 import type { ApiEnvelope } from '../../../store/types';
 import { dataRecordsOf } from '../admin/records';
@@ -14,21 +15,24 @@ export type BillingRequest<Arg> = ((
   Pick<AsyncThunk<ApiEnvelope | undefined, Arg, Config>, 'fulfilled'>;
 
 /**
- * The rows of a billing list and its fetch. Fetches may overlap: the reply of the one started
- * last decides the rows, and the list counts as loading until every fetch has ended. A reply of
- * another status or a lost one leaves the rows as they were.
+ * The rows of a billing list and its fetch, which sends the request with the session token of
+ * the moment. Fetches may overlap: the reply of the one started last decides the rows, and the
+ * list counts as loading until every fetch has ended. A reply of another status or a lost one
+ * leaves the rows as they were.
  */
-export function useBillingRows<T extends object, Arg>(request: BillingRequest<Arg>) {
+export function useBillingRows<T extends object, Arg extends { token: string }>(
+  request: BillingRequest<Arg>,
+) {
   const dispatch = useAppDispatch();
   const [rows, setRows] = useState<T[]>([]);
   const [running, setRunning] = useState(0);
   const latest = useRef(0);
 
   const fetchRows = useCallback(
-    async (arg: Arg) => {
+    async (arg: Omit<Arg, 'token'>) => {
       const ticket = ++latest.current;
       setRunning((count) => count + 1);
-      const outcome = await dispatch(request(arg));
+      const outcome = await dispatch(withSessionToken(request, arg));
       setRunning((count) => count - 1);
       if (ticket !== latest.current) return;
       // Another status fulfils without a body, after its toast.

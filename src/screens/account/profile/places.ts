@@ -1,10 +1,11 @@
 /**
  * The address search of the profile editor: the server's suggestions for a typed text, and the
- * address of a chosen suggestion. Each answers with what a 200 reply carries and with undefined
- * for any other status; a lost or unreadable reply rejects with `RequestFailure`.
+ * address of a chosen suggestion. Each resolves with what a 200 reply carries, whatever its
+ * `success`, and with undefined for any other status and for a lost or unreadable reply.
  */
 import { Config } from '../../../config/Config';
-import { field, isRecord, request } from '../../../config/request';
+import { field, isRecord } from '../../../config/request';
+import { createSessionOperation, type SessionState } from '../../../config/sessionOperation';
 
 const S = Config.USER_SERVICE;
 
@@ -27,25 +28,38 @@ export function suggestionsFrom(body: unknown): PlaceSuggestion[] {
   );
 }
 
-export async function getAddressList(
-  text: string,
-  token: string,
-): Promise<PlaceSuggestion[] | undefined> {
-  const reply = await request({
+/** What a reply of status 200 carries; undefined for any other status. */
+const onOk =
+  <R>(read: (body: unknown) => R | undefined) =>
+  (body: unknown, { status }: { status: number }) =>
+    status === 200 ? read(body) : undefined;
+
+export const getAddressList = createSessionOperation<
+  string,
+  SessionState,
+  PlaceSuggestion[] | undefined
+>({
+  build: (text) => ({
     method: 'GET',
     path: S.SEARCH_PLACES,
     query: [['text', text]],
     source: 'app',
-    token,
-  });
-  return reply.status === 200 ? suggestionsFrom(reply.body) : undefined;
-}
+  }),
+  onSuccess: onOk(suggestionsFrom),
+  onFailure: onOk(suggestionsFrom),
+});
 
-export async function getPlacesDetail(
-  placeId: string,
-  token: string,
-): Promise<PlaceAddress | undefined> {
-  const reply = await request({
+const addressOf = (body: unknown): PlaceAddress | undefined => {
+  const address = field<unknown>(body, 'address');
+  return isRecord(address) ? address : undefined;
+};
+
+export const getPlacesDetail = createSessionOperation<
+  string,
+  SessionState,
+  PlaceAddress | undefined
+>({
+  build: (placeId) => ({
     method: 'GET',
     path: S.PLACE_DETAILS,
     query: [
@@ -53,9 +67,7 @@ export async function getPlacesDetail(
       ['metadata', 'false'],
     ],
     source: 'app',
-    token,
-  });
-  if (reply.status !== 200) return undefined;
-  const address = field<unknown>(reply.body, 'address');
-  return isRecord(address) ? address : undefined;
-}
+  }),
+  onSuccess: onOk(addressOf),
+  onFailure: onOk(addressOf),
+});

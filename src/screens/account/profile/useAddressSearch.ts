@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { useAppDispatch } from '../../../store';
 import { getAddressList, getPlacesDetail, type PlaceAddress, type PlaceSuggestion } from './places';
 
 /** Texts shorter than this are not searched for. */
@@ -10,8 +11,6 @@ export const SEARCH_DELAY_MS = 500;
 export interface AddressSearchOptions {
   /** What the field shows at first. */
   initialText: string;
-  /** The session token of the moment. */
-  token: () => string;
   /** The address text to keep in the form: a searched text, or a chosen suggestion's. */
   onAddressText: (text: string) => void;
 }
@@ -23,7 +22,8 @@ export interface AddressSearchOptions {
  * so a save never sends an old place with a new text; a place whose detail arrives after such a
  * change is not taken.
  */
-export function useAddressSearch({ initialText, token, onAddressText }: AddressSearchOptions) {
+export function useAddressSearch({ initialText, onAddressText }: AddressSearchOptions) {
+  const dispatch = useAppDispatch();
   const [text, setText] = useState(initialText);
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const [place, setPlace] = useState<PlaceAddress | undefined>(undefined);
@@ -42,7 +42,7 @@ export function useAddressSearch({ initialText, token, onAddressText }: AddressS
   const search = async (query: string) => {
     let rows: PlaceSuggestion[] | undefined;
     try {
-      rows = await getAddressList(query, token());
+      rows = await dispatch(getAddressList(query));
     } catch {
       return;
     }
@@ -71,7 +71,7 @@ export function useAddressSearch({ initialText, token, onAddressText }: AddressS
     const choice = changes.current;
     if (typeof suggestion.place_id !== 'string') return;
     try {
-      const address = await getPlacesDetail(suggestion.place_id, token());
+      const address = await dispatch(getPlacesDetail(suggestion.place_id));
       if (address && changes.current === choice) setPlace(address);
     } catch {
       // nothing changes

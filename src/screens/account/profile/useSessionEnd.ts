@@ -1,11 +1,8 @@
 import { REQUEST_FAILED } from '../../../config/request';
+import { withSessionToken } from '../../../config/sessionOperation';
 import { showAlert, showToast } from '../../../platform/dialogs';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import {
-  deleteAccountAsync,
-  loginDataSelectors,
-  logoutAccountAsync,
-} from '../../../store/loginSlice';
+import { useAppDispatch } from '../../../store';
+import { deleteAccountAsync, logoutAccountAsync } from '../../../store/loginSlice';
 import { resetAllStates } from './resetAllStates';
 
 export const DELETE_TITLE = 'Delete account';
@@ -20,10 +17,9 @@ export const DELETE_MESSAGE =
  */
 export function useSessionEnd() {
   const dispatch = useAppDispatch();
-  const { token } = useAppSelector(loginDataSelectors.getData);
 
   const end = (request: typeof logoutAccountAsync | typeof deleteAccountAsync) => {
-    const sent = dispatch(request({ token }));
+    const sent = dispatch(withSessionToken(request));
     dispatch(resetAllStates());
     void sent.then((outcome) => {
       if (request.rejected.match(outcome)) showToast(REQUEST_FAILED);

@@ -27,7 +27,9 @@ import {
 import { getInitials } from '../../../components/avatar';
 import { percentOfWindowHeight } from '../../../components/dimensions';
 import { useAppSelector } from '../../../store';
+import { selectSessionUserId } from '../../../store/loginSlice';
 import { Colors } from '../../../theme/Colors';
+import { selectSelectedAgent } from '../messageSlice';
 import { isFilledRecord, isRecord, type Teammate } from '../records';
 import { BottomSheet } from './BottomSheet';
 import { SearchInput } from './SearchInput';
@@ -121,8 +123,8 @@ export function CustomModal({
   onPressItem,
   testID = 'assign-sheet',
 }: CustomModalProps) {
-  const agent = useAppSelector((state) => state.messageData.selectedUsrData?.agent);
-  const userId = useAppSelector((state) => state.loginData.loginData?._id);
+  const agent = useAppSelector(selectSelectedAgent);
+  const userId = useAppSelector(selectSessionUserId);
   const mine = ownedBy(agent, userId);
   const meColor = mine ? Colors.primary_color : NEUTRAL;
 

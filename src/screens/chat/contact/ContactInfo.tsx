@@ -38,7 +38,11 @@ import { useContactEditor } from './useContactEditor';
 import { useContactNotes } from './useContactNotes';
 import { useContactTags } from './useContactTags';
 import { getTagsList } from '../messageRequests';
-import { messageDataSelectors, setOldConversationsOf } from '../messageSlice';
+import {
+  selectClosedConversations,
+  selectSelectedConversation,
+  setOldConversationsOf,
+} from '../messageSlice';
 import {
   isFilledRecord,
   isRecord,
@@ -67,7 +71,8 @@ function ContactPicture({ contact }: { contact: ChatUserMetaData }) {
 export function ContactInfo() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { selectedUsrData, conversationList } = useAppSelector(messageDataSelectors.getData);
+  const selectedUsrData = useAppSelector(selectSelectedConversation);
+  const conversationList = useAppSelector(selectClosedConversations);
   const conversation: ChatUser = isRecord(selectedUsrData) ? selectedUsrData : {};
   const conversationId = typeof conversation._id === 'string' ? conversation._id : undefined;
   const contact = contactOf(conversation);
@@ -82,11 +87,11 @@ export function ContactInfo() {
   const { fetchNotesList } = notes;
 
   useEffect(() => {
-    void dispatch(withSessionToken((token) => getTagsList({ token })));
+    void dispatch(withSessionToken(getTagsList));
   }, [dispatch]);
 
   useEffect(() => {
-    const selected = store.getState().messageData.selectedUsrData;
+    const selected = selectSelectedConversation(store.getState());
     if (!isFilledRecord(selected)) return;
     const contactId = contactOf(selected)._id;
     // Another contact's closed conversations go; this contact's stay until the reply.

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { filterBySearchText } from '../../../components/listUtils';
 import { showToast } from '../../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectTagCatalogue } from '../messageSlice';
 import { isRecord, type Tag } from '../records';
 import { addNewTags, addTags, deleteTags, fetchUserTags as loadUserTags } from './contactRequests';
 import { useIsCurrent } from './useIsCurrent';
@@ -28,7 +29,7 @@ export function attachedTagNames(data: unknown): string[] {
  */
 export function useContactTags(conversationId: string | undefined) {
   const dispatch = useAppDispatch();
-  const tagDataList = useAppSelector((state) => state.messageData.tagDataList);
+  const tagDataList = useAppSelector(selectTagCatalogue);
   const isCurrent = useIsCurrent(conversationId);
   const [userTags, setUserTags] = useState<unknown>([]);
   const [tagText, setTagText] = useState('');

@@ -21,8 +21,10 @@ import { navigate } from '../../../navigation/NavigationService';
 import type { AppRoute, LoggedStackParamList } from '../../../navigation/routes';
 import { KeyboardFrame } from '../../../components/KeyboardFrame';
 import { filterBySearchText } from '../../../components/listUtils';
+import { withSessionToken } from '../../../config/sessionOperation';
 import { showToast } from '../../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectSessionUser } from '../../../store/loginSlice';
 import { Colors } from '../../../theme/Colors';
 import { AssignSheet } from '../components/CustomModal';
 import { AssignmentBar } from './AssignmentBar';
@@ -33,6 +35,12 @@ import { MessageList, type MessageListHandle } from './MessageList';
 import { useConversationCatchUp } from './useConversationCatchUp';
 import { refreshTeammates } from '../inbox/inboxRequests';
 import { assignToUserAsync } from '../messageRequests';
+import {
+  selectConversationComments,
+  selectConversationMessages,
+  selectSelectedConversation,
+  selectTeammates,
+} from '../messageSlice';
 import {
   isRecord,
   type ChatComment,
@@ -64,12 +72,11 @@ export function notifiedChatId(data: unknown): string | undefined {
 export function ChatScreen({ route }: { route: AppRoute<'ChatScreen'> }) {
   const navigation = useNavigation<NativeStackNavigationProp<LoggedStackParamList>>();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.loginData.loginData) ?? {};
-  const token = useAppSelector((state) => state.loginData.token);
-  const selected = useAppSelector((state) => state.messageData.selectedUsrData);
-  const storedMessages = useAppSelector((state) => state.messageData.chatMessages);
-  const storedComments = useAppSelector((state) => state.messageData.chatComments);
-  const assignList = useAppSelector((state) => state.messageData.assignList);
+  const user = useAppSelector(selectSessionUser) ?? {};
+  const selected = useAppSelector(selectSelectedConversation);
+  const storedMessages = useAppSelector(selectConversationMessages);
+  const storedComments = useAppSelector(selectConversationComments);
+  const assignList = useAppSelector(selectTeammates);
 
   const { readAllmessage } = useChatCreate();
   const { getUserDetailNotifications, isChatFetching } = useChatUser();
@@ -125,7 +132,9 @@ export function ChatScreen({ route }: { route: AppRoute<'ChatScreen'> }) {
 
   const assign = async (assignTo: string | undefined) => {
     const action = await dispatch(
-      assignToUserAsync({ payload: { assignTo, chatConversationId: conversation._id }, token }),
+      withSessionToken(assignToUserAsync, {
+        payload: { assignTo, chatConversationId: conversation._id },
+      }),
     );
     if (!assignToUserAsync.fulfilled.match(action)) return;
     navigate('ChatUserList');
@@ -175,7 +184,6 @@ export function ChatScreen({ route }: { route: AppRoute<'ChatScreen'> }) {
             <Composer
               conversation={conversation}
               userId={user._id}
-              token={token}
               onMessageFocus={setMessageFocused}
               onCommentFocus={() => list.current?.scrollToBottom()}
             />

@@ -22,7 +22,7 @@ import { showToast } from '../../../platform/dialogs';
 import { useAppDispatch } from '../../../store';
 import { Colors } from '../../../theme/Colors';
 import { DynamicModal, type SheetPress, type SheetRow } from '../components/DynamicModal';
-import { getCountListAsync } from '../messageRequests';
+import { refreshCounts } from '../inbox/inboxRequests';
 import type { ChatUser } from '../records';
 import { useChatCreate } from './useChatCreate';
 import { useChatMessage } from './useChatMessage';
@@ -43,20 +43,13 @@ export interface ComposerProps {
   conversation: ChatUser;
   /** The signed-in user's `_id`. */
   userId: string | undefined;
-  token: string;
   /** The message input gained (true) or lost (false) the focus. */
   onMessageFocus: (focused: boolean) => void;
   /** The comment input gained the focus. */
   onCommentFocus: () => void;
 }
 
-export function Composer({
-  conversation,
-  userId,
-  token,
-  onMessageFocus,
-  onCommentFocus,
-}: ComposerProps) {
+export function Composer({ conversation, userId, onMessageFocus, onCommentFocus }: ComposerProps) {
   const dispatch = useAppDispatch();
   const { sendChatMessage, closeChat, isUserCreating } = useChatCreate();
   const { addComment, isLoadingComment } = useChatMessage();
@@ -98,7 +91,7 @@ export function Composer({
     if (settled === 'accepted') {
       navigate('ChatUserList');
       setOptionsShown(false);
-      void dispatch(getCountListAsync({ token }));
+      void dispatch(refreshCounts());
       return;
     }
     // A refusal has told the user already; a lost reply has not.

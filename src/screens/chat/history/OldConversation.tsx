@@ -17,6 +17,7 @@ import { useAppSelector } from '../../../store';
 import { Colors } from '../../../theme/Colors';
 import { ConversationCard } from '../conversation/ConversationCard';
 import { ScreenTitleRow } from '../conversation/ScreenTitleRow';
+import { selectClosedConversations, selectSelectedConversation } from '../messageSlice';
 import { isFilledRecord, isRecord, type ClosedConversation } from '../records';
 import { useChatUser } from '../useChatUser';
 
@@ -29,8 +30,8 @@ function contactOf(selected: unknown): { selected: boolean; contactId: string | 
 }
 
 export function OldConversation() {
-  const selectedUsrData = useAppSelector((state) => state.messageData.selectedUsrData);
-  const conversationList = useAppSelector((state) => state.messageData.conversationList);
+  const selectedUsrData = useAppSelector(selectSelectedConversation);
+  const conversationList = useAppSelector(selectClosedConversations);
   const { fetchOldConversations, isLoadingOld } = useChatUser();
   const { selected, contactId } = contactOf(selectedUsrData);
   const conversationId = isRecord(selectedUsrData) ? selectedUsrData._id : undefined;

@@ -24,6 +24,7 @@ import { isContactMessage } from '../conversation/conversationRules';
 import { MessageBubble, type BubbleContact } from '../conversation/MessageBubble';
 import { ScreenTitleRow } from '../conversation/ScreenTitleRow';
 import { getOldConversationAsync, type ConversationHistory } from './historyRequests';
+import { selectSelectedConversation } from '../messageSlice';
 import { isRecord, type ChatMessage, type ClosedConversation } from '../records';
 
 /** The agent's type line: "(Company Admin)", "(<type>)" as it came, or nothing without a type. */
@@ -65,7 +66,7 @@ function Parties({ chat }: { chat: ConversationHistory }) {
 
 export function OldConversationHistory({ route }: { route: AppRoute<'OldConversationHistory'> }) {
   const dispatch = useAppDispatch();
-  const selected = useAppSelector((state) => state.messageData.selectedUsrData);
+  const selected = useAppSelector(selectSelectedConversation);
   const param = route.params?.data;
   const data: ClosedConversation = isRecord(param) ? param : {};
   const [chat, setChat] = useState<ConversationHistory>({});

@@ -1,9 +1,9 @@
 /**
  * The transcript of one closed conversation, for its own screen (the store keeps no copy).
  */
-import { createExpiringOperation } from '../../../components/expiringOperation';
 import { Config } from '../../../config/Config';
 import { field } from '../../../config/request';
+import { createSessionOperation, type SessionState } from '../../../config/sessionOperation';
 import { showToast } from '../../../platform/dialogs';
 import { isRecord, type ChatMessage, type ChatUser } from '../records';
 
@@ -23,8 +23,9 @@ const historyOf = (body: unknown) => {
  * success shows the error toast. Resolves with the reply's `chat`, when it carries one, whatever
  * the reply's success; with nothing when no reply came or it was not JSON (nothing is shown).
  */
-export const getOldConversationAsync = createExpiringOperation<
+export const getOldConversationAsync = createSessionOperation<
   string | undefined,
+  SessionState,
   ConversationHistory | undefined
 >({
   build: (chatId) => ({

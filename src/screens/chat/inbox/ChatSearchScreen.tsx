@@ -14,20 +14,21 @@ import { Loading } from '../../../components/Loading';
 import { NoData } from '../../../components/NoData';
 import { RefreshableList } from '../../../components/Refreshable';
 import { percentOfWindowWidth } from '../../../components/dimensions';
+import { withSessionToken } from '../../../config/sessionOperation';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectSessionUser } from '../../../store/loginSlice';
 import { Colors } from '../../../theme/Colors';
 import { ChatUserCard, chatUserCardLayout, chatUserKey } from './ChatUserCard';
 import { getChatUserAsync } from '../messageRequests';
-import { setSelectedUserData } from '../messageSlice';
+import { selectInboxRows, selectTeammatesLoading, setSelectedUserData } from '../messageSlice';
 import type { ChatUser } from '../records';
 import { useChatUser } from '../useChatUser';
 
 export function ChatSearchScreen() {
   const dispatch = useAppDispatch();
-  const loginData = useAppSelector((state) => state.loginData.loginData);
-  const token = useAppSelector((state) => state.loginData.token);
-  const rows = useAppSelector((state) => state.messageData.chatUserList);
-  const loading = useAppSelector((state) => state.messageData.loading);
+  const loginData = useAppSelector(selectSessionUser);
+  const rows = useAppSelector(selectInboxRows);
+  const loading = useAppSelector(selectTeammatesLoading);
   const { getChatsBetweenUsers } = useChatUser();
 
   const onChatUserClick = useCallback(
@@ -54,7 +55,7 @@ export function ChatSearchScreen() {
         renderItem={renderRow}
         getItemLayout={chatUserCardLayout}
         refreshing={loading === true}
-        onRefresh={() => void dispatch(getChatUserAsync({ token }))}
+        onRefresh={() => void dispatch(withSessionToken(getChatUserAsync))}
         indicatorColor={Colors.primary_color}
         contentContainerStyle={styles.content}
         testID="chat-search-list"

@@ -18,7 +18,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigate } from '../../../navigation/NavigationService';
 import { GenericIcon } from '../../../components/GenericIcon';
 import { filterBySearchText } from '../../../components/listUtils';
+import { withSessionToken } from '../../../config/sessionOperation';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectSessionUser } from '../../../store/loginSlice';
 import { Colors } from '../../../theme/Colors';
 import { AssignSheet } from '../components/CustomModal';
 import { DynamicModal, type SheetPress, type SheetRow } from '../components/DynamicModal';
@@ -40,6 +42,10 @@ import { assignToUserAsync, getAssignUserListAsync } from '../messageRequests';
 import {
   saveComments,
   saveMessages,
+  selectInboxCounts,
+  selectInboxRows,
+  selectSelectedConversation,
+  selectTeammates,
   setSelectedUserData,
   updateChatType,
   updateTabValue,
@@ -94,12 +100,11 @@ function Tab({
 
 export function ChatUserList() {
   const dispatch = useAppDispatch();
-  const loginData = useAppSelector((state) => state.loginData.loginData);
-  const token = useAppSelector((state) => state.loginData.token);
-  const rows = useAppSelector((state) => state.messageData.chatUserList);
-  const countList = useAppSelector((state) => state.messageData.countList);
-  const assignList = useAppSelector((state) => state.messageData.assignList);
-  const selected = useAppSelector((state) => state.messageData.selectedUsrData);
+  const loginData = useAppSelector(selectSessionUser);
+  const rows = useAppSelector(selectInboxRows);
+  const countList = useAppSelector(selectInboxCounts);
+  const assignList = useAppSelector(selectTeammates);
+  const selected = useAppSelector(selectSelectedConversation);
   const { getChatsBetweenUsers, changeChatStatus, blockChatUser, sendTranscriptMail } =
     useChatUser();
   const { readAllmessage } = useChatCreate();
@@ -262,9 +267,8 @@ export function ChatUserList() {
 
   const assignTo = async (assignee: string | undefined) => {
     const outcome = await dispatch(
-      assignToUserAsync({
+      withSessionToken(assignToUserAsync, {
         payload: { assignTo: assignee, chatConversationId: selected?._id },
-        token,
       }),
     );
     if (!assignToUserAsync.fulfilled.match(outcome)) return;

@@ -5,10 +5,13 @@
  */
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { handleSessionExpired } from '../../../components/handleSessionExpired';
 import { Config } from '../../../config/Config';
-import { field, request, type HttpReply } from '../../../config/request';
-import { withSessionToken, type SessionState } from '../../../config/sessionOperation';
+import { field } from '../../../config/request';
+import {
+  createSessionOperation,
+  withSessionToken,
+  type SessionState,
+} from '../../../config/sessionOperation';
 import { withNextPage, type InboxTab } from './inboxModel';
 import { setUserList, type MessageThunk } from '../messageSlice';
 import { getAssignUserListAsync, getCountListAsync } from '../messageRequests';
@@ -30,41 +33,52 @@ export interface InboxQuery {
  */
 export type InboxPage = { rows: ChatUser[] } | { failed: true; sessionExpired: boolean };
 
+const NOT_LISTED: InboxPage = { failed: true, sessionExpired: false };
+
+/** The page of an inbox list request; `checksSession`: a 401 shows "Session Expired". */
+const inboxPage = (checksSession: boolean) => {
+  // Only the reply's `data` list is read, whether or not the body says `success`.
+  const pageOf = (body: unknown, { status }: { status: number }): InboxPage => {
+    const data = field(body, 'data');
+    if (Array.isArray(data)) return { rows: data as ChatUser[] };
+    return { failed: true, sessionExpired: checksSession && status === 401 };
+  };
+  return createSessionOperation<InboxQuery, SessionState, InboxPage>({
+    build: ({ isActive, chatType, pageNo, search }) => ({
+      method: 'GET',
+      path: Config.MESSAGE_SERVICE.GET_CHAT_LIST,
+      query: [
+        ['isActive', isActive],
+        ['chatType', chatType],
+        ['search', search ?? ''],
+        ['page', pageNo || 1],
+        ['perPage', INBOX_PAGE_SIZE],
+      ],
+      authHeader: 'Authorization',
+      headerOrder: ['auth', 'contentType'],
+    }),
+    sessionExpiry: checksSession ? 'after-body' : undefined,
+    onSuccess: pageOf,
+    onFailure: pageOf,
+    // No reply, or a reply that is not JSON; or not sent, with no server to send it to.
+    onError: () => NOT_LISTED,
+    onNoServer: () => NOT_LISTED,
+  });
+};
+const reloadPage = inboxPage(true);
+const nextPage = inboxPage(false);
+
 /**
  * One page of the inbox. `checksSession`: a 401 shows the "Session Expired" alert (the reload
  * does this, the next page does not). Never rejects: a request that fails is a failed page.
  */
 export const fetchInboxPage =
   (
-    { isActive, chatType, pageNo, search }: InboxQuery,
+    query: InboxQuery,
     { checksSession }: { checksSession: boolean },
   ): ThunkAction<Promise<InboxPage>, SessionState, unknown, UnknownAction> =>
-  async (dispatch, getState) => {
-    let reply: HttpReply;
-    try {
-      reply = await request({
-        method: 'GET',
-        path: Config.MESSAGE_SERVICE.GET_CHAT_LIST,
-        query: [
-          ['isActive', isActive],
-          ['chatType', chatType],
-          ['search', search ?? ''],
-          ['page', pageNo || 1],
-          ['perPage', INBOX_PAGE_SIZE],
-        ],
-        token: getState().loginData.token,
-        authHeader: 'Authorization',
-        headerOrder: ['auth', 'contentType'],
-      });
-    } catch {
-      // Not sent (no server to send it to), no reply, or a reply that is not JSON.
-      return { failed: true, sessionExpired: false };
-    }
-    const sessionExpired = checksSession && reply.status === 401;
-    if (sessionExpired) handleSessionExpired(dispatch);
-    const data = field(reply.body, 'data');
-    return Array.isArray(data) ? { rows: data as ChatUser[] } : { failed: true, sessionExpired };
-  };
+  async (dispatch) =>
+    (await dispatch((checksSession ? reloadPage : nextPage)(query))) ?? NOT_LISTED;
 
 /** A next page joins the rows as they stand in the store now, without repeating a listed one. */
 export const appendInboxPage =
@@ -75,8 +89,7 @@ export const appendInboxPage =
   };
 
 /** The inbox counts, asked for with the session token of the moment. */
-export const refreshCounts = () => withSessionToken((token) => getCountListAsync({ token }));
+export const refreshCounts = () => withSessionToken(getCountListAsync);
 
 /** The assignable teammates, asked for with the session token of the moment. */
-export const refreshTeammates = () =>
-  withSessionToken((token) => getAssignUserListAsync({ token }));
+export const refreshTeammates = () => withSessionToken(getAssignUserListAsync);

@@ -25,6 +25,7 @@ import { io } from 'socket.io-client';
 
 import { socketBaseUrl } from '../../../config/env';
 import {
+  selectLiveSocket,
   setSocketConnect,
   socketOpened,
   type MessageThunk,
@@ -137,7 +138,7 @@ export type LiveListeners = Readonly<Record<string, (payload: unknown) => void>>
  * moves the listeners over again.
  */
 export function useLiveListeners(listeners: LiveListeners): void {
-  const socket = useSelector((state: WithMessageData) => state.messageData.socket);
+  const socket = useSelector(selectLiveSocket);
   useEffect(() => {
     if (!socket) return;
     const entries = Object.entries(listeners);
@@ -155,7 +156,7 @@ export function useLiveListeners(listeners: LiveListeners): void {
  * render is the one run.
  */
 export function useLiveCatchUp(catchUp: () => void): void {
-  const socket = useSelector((state: WithMessageData) => state.messageData.socket);
+  const socket = useSelector(selectLiveSocket);
   const latest = useRef(catchUp);
   useEffect(() => {
     latest.current = catchUp;

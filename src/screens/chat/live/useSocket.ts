@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectSessionUserId } from '../../../store/loginSlice';
 import { connectToSocket } from './liveConnection';
 
 /**
@@ -9,7 +10,7 @@ import { connectToSocket } from './liveConnection';
  */
 export function useSocket() {
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => state.loginData.loginData?._id);
+  const userId = useAppSelector(selectSessionUserId);
 
   const socketConnect = useCallback(() => {
     dispatch(connectToSocket({ userId }));

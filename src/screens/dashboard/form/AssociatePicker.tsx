@@ -13,7 +13,6 @@ import { filterBySearchText } from '../../../components/listUtils';
 import { isRecord } from '../../../config/request';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { Colors } from '../../../theme/Colors';
-import { dashboardDataSelectors } from '../dashboardSlice';
 import { fetchDirectory, type DirectoryItem } from './directoryRequests';
 import { idOf } from './formRules';
 import { PlannerHeader } from './PlannerHeader';
@@ -88,7 +87,7 @@ const AssociateRow = memo(function AssociateRow({
 export function AssociatePicker({ kind }: { kind: PlannerKind }) {
   const spec = PLANNER_KINDS[kind];
   const dispatch = useAppDispatch();
-  const form = useAppSelector(dashboardDataSelectors.getData)[spec.formKey];
+  const form = useAppSelector(spec.selectForm);
   const associateWith = form.associateWith;
   const [list, setList] = useState<DirectoryItem[]>([]);
   // The form's kind is loaded as the picker opens.

@@ -9,14 +9,14 @@ import { GenericIcon } from '../../../components/GenericIcon';
 import { InitialsAvatar } from '../../../components/InitialsAvatar';
 import { percentOfWindowWidth } from '../../../components/dimensions';
 import { isRecord, textField } from '../../../config/request';
+import { withSessionToken } from '../../../config/sessionOperation';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { loginDataSelectors } from '../../../store/loginSlice';
 import { Colors } from '../../../theme/Colors';
-import { dashboardDataSelectors, deleteTaskAsync, type TaskRecord } from '../dashboardSlice';
+import { deleteTaskAsync, type TaskRecord } from '../dashboardSlice';
 import { formatDate } from '../records';
 import { capitalizeWords } from './formRules';
 import { PlannerHeader } from './PlannerHeader';
-import { PLANNER_KINDS, kindState, type PlannerKind } from './plannerKinds';
+import { PLANNER_KINDS, type PlannerKind } from './plannerKinds';
 
 const PRIORITY_FILL: Record<string, string> = { High: '#FF004DD1', Medium: '#FFA447' };
 const LOW_FILL = '#35DF98';
@@ -71,8 +71,8 @@ export function PlannerDetail({ kind, params }: { kind: PlannerKind; params: unk
   const spec = PLANNER_KINDS[kind];
   const dispatch = useAppDispatch();
   const record = detailRecordOf(params);
-  const { form, loading } = kindState(useAppSelector(dashboardDataSelectors.getData), spec);
-  const { token } = useAppSelector(loginDataSelectors.getData);
+  const form = useAppSelector(spec.selectForm);
+  const loading = useAppSelector(spec.selectLoading);
   const [ticked, setTicked] = useState(() => form.category === 'completed');
   const remarks = text(form.remarks);
 
@@ -86,7 +86,7 @@ export function PlannerDetail({ kind, params }: { kind: PlannerKind; params: unk
 
   const onPressSave = async () => {
     const body = { category: 'completed', taskId: record._id, remarks: form.remarks };
-    const outcome = await dispatch(spec.update({ form: body, token }));
+    const outcome = await dispatch(withSessionToken(spec.update, { form: body }));
     // A refused save stays here; the request has shown why.
     if (spec.update.fulfilled.match(outcome) && outcome.payload !== undefined) {
       navigate('Dashboard');
@@ -94,7 +94,9 @@ export function PlannerDetail({ kind, params }: { kind: PlannerKind; params: unk
   };
 
   const onDelete = async () => {
-    const outcome = await dispatch(deleteTaskAsync({ form: { taskId: record._id }, token }));
+    const outcome = await dispatch(
+      withSessionToken(deleteTaskAsync, { form: { taskId: record._id } }),
+    );
     if (deleteTaskAsync.fulfilled.match(outcome) && outcome.payload !== undefined) {
       navigate('Dashboard');
     }

@@ -8,11 +8,11 @@ import NotificationsPicture from '../../../assets/images/dashboard/notifications
 import { DateTimePicker } from '../../../components/DateTimePicker';
 import { GenericIcon } from '../../../components/GenericIcon';
 import { KeyboardFrame } from '../../../components/KeyboardFrame';
+import { withSessionToken } from '../../../config/sessionOperation';
 import { showToast } from '../../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { loginDataSelectors } from '../../../store/loginSlice';
+import { selectSessionUser } from '../../../store/loginSlice';
 import { Colors } from '../../../theme/Colors';
-import { dashboardDataSelectors } from '../dashboardSlice';
 import { formatDate } from '../records';
 import { ChoiceRow, type Choice } from './ChoiceRow';
 import { fetchDirectory } from './directoryRequests';
@@ -29,7 +29,7 @@ import {
   type Teammate,
 } from './formRules';
 import { PlannerHeader } from './PlannerHeader';
-import { PLANNER_KINDS, kindState, type PlannerKind } from './plannerKinds';
+import { PLANNER_KINDS, type PlannerKind } from './plannerKinds';
 import { SearchDropdown } from './SearchDropdown';
 
 const START_PATTERN = 'MMMM DD, YYYY HH:mm';
@@ -88,11 +88,10 @@ function DateField({
 export function PlannerForm({ kind }: { kind: PlannerKind }) {
   const spec = PLANNER_KINDS[kind];
   const dispatch = useAppDispatch();
-  const { form, associateName, loading } = kindState(
-    useAppSelector(dashboardDataSelectors.getData),
-    spec,
-  );
-  const { loginData: user, token } = useAppSelector(loginDataSelectors.getData);
+  const form = useAppSelector(spec.selectForm);
+  const associateName = useAppSelector(spec.selectAssociateName);
+  const loading = useAppSelector(spec.selectLoading);
+  const user = useAppSelector(selectSessionUser);
   const [users, setUsers] = useState<Teammate[]>([]);
   const [picker, setPicker] = useState<{ field: DateFieldName; initial: Date } | null>(null);
   const [dropdownFocus, setDropdownFocus] = useState(false);
@@ -136,7 +135,7 @@ export function PlannerForm({ kind }: { kind: PlannerKind }) {
       return;
     }
     const action = editing ? spec.update : spec.add;
-    const outcome = await dispatch(action({ form: submitBody(form), token }));
+    const outcome = await dispatch(withSessionToken(action, { form: submitBody(form) }));
     // A refused save keeps the form and its values; the request has shown why.
     if (action.fulfilled.match(outcome) && outcome.payload !== undefined) navigate('Dashboard');
   };

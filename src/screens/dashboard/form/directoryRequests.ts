@@ -6,10 +6,8 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { Config } from '../../../config/Config';
-import { MissingServerSetting } from '../../../config/env';
 import { field, isRecord } from '../../../config/request';
-import type { SessionState } from '../../../config/sessionOperation';
-import { createExpiringOperation } from '../../../components/expiringOperation';
+import { createSessionOperation, type SessionState } from '../../../config/sessionOperation';
 
 const D = Config.DASHBOARD_SERVICE;
 
@@ -23,7 +21,7 @@ export type Directory = keyof typeof DIRECTORY_PATHS;
 
 export type DirectoryItem = Record<string, unknown>;
 
-const readDirectory = createExpiringOperation<Directory, DirectoryItem[] | null>({
+const readDirectory = createSessionOperation<Directory, SessionState, DirectoryItem[] | null>({
   build: (directory) => ({ method: 'GET', path: DIRECTORY_PATHS[directory] }),
   sessionExpiry: 'first',
   onSuccess: (body) => {
@@ -32,6 +30,7 @@ const readDirectory = createExpiringOperation<Directory, DirectoryItem[] | null>
   },
   onFailure: () => null,
   onError: () => null,
+  onNoServer: () => null,
 });
 
 /**
@@ -44,12 +43,5 @@ export const fetchDirectory =
   (
     directory: Directory,
   ): ThunkAction<Promise<DirectoryItem[] | null>, SessionState, unknown, UnknownAction> =>
-  async (dispatch, getState, extra) => {
-    try {
-      return (await readDirectory(directory)(dispatch, getState, extra)) ?? null;
-    } catch (error) {
-      // A build that names no server: no list.
-      if (error instanceof MissingServerSetting) return null;
-      throw error;
-    }
-  };
+  async (dispatch) =>
+    (await dispatch(readDirectory(directory))) ?? null;

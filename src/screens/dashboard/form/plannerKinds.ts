@@ -15,9 +15,16 @@ import {
   changeTaskForm,
   clearAppointmentAssociateData,
   clearAssociateData,
+  selectAppointmentAssociateName,
+  selectAppointmentForm,
+  selectAppointmentLoading,
+  selectTaskAssociateName,
+  selectTaskForm,
+  selectTaskLoading,
   updateAppointmentAsync,
   updateTaskAsync,
-  type DashboardState,
+  type TaskRecord,
+  type WithDashboardData,
 } from '../dashboardSlice';
 import { taskIconOf } from '../TaskCard';
 
@@ -33,9 +40,10 @@ export interface TypeButton {
 }
 
 export interface PlannerKindSpec {
-  formKey: 'taskForm' | 'appointmentForm';
-  associateNameKey: 'contactLead' | 'appointmentContactLead';
-  loadingKey: 'loading' | 'appointmentLoading';
+  /** The kind's form, the name of its contact or lead, and its busy flag, in the dashboard slice. */
+  selectForm: (state: WithDashboardData) => TaskRecord;
+  selectAssociateName: (state: WithDashboardData) => string;
+  selectLoading: (state: WithDashboardData) => boolean;
   changeForm: (edit: FormFieldEdit) => UnknownAction;
   setAssociateName: (name: string) => UnknownAction;
   clearAssociate: () => UnknownAction;
@@ -66,9 +74,9 @@ export interface PlannerKindSpec {
 
 export const PLANNER_KINDS: Record<PlannerKind, PlannerKindSpec> = {
   task: {
-    formKey: 'taskForm',
-    associateNameKey: 'contactLead',
-    loadingKey: 'loading',
+    selectForm: selectTaskForm,
+    selectAssociateName: selectTaskAssociateName,
+    selectLoading: selectTaskLoading,
     changeForm: changeTaskForm,
     setAssociateName: associateData,
     clearAssociate: clearAssociateData,
@@ -94,9 +102,9 @@ export const PLANNER_KINDS: Record<PlannerKind, PlannerKindSpec> = {
     pickerBadge: 25,
   },
   appointment: {
-    formKey: 'appointmentForm',
-    associateNameKey: 'appointmentContactLead',
-    loadingKey: 'appointmentLoading',
+    selectForm: selectAppointmentForm,
+    selectAssociateName: selectAppointmentAssociateName,
+    selectLoading: selectAppointmentLoading,
     changeForm: changeAppointmentForm,
     setAssociateName: appointmentAssociateData,
     clearAssociate: clearAppointmentAssociateData,
@@ -118,10 +126,3 @@ export const PLANNER_KINDS: Record<PlannerKind, PlannerKindSpec> = {
     pickerBadge: 22,
   },
 };
-
-/** The slice fields that a kind's screens read. */
-export const kindState = (state: DashboardState, spec: PlannerKindSpec) => ({
-  form: state[spec.formKey],
-  associateName: state[spec.associateNameKey],
-  loading: state[spec.loadingKey],
-});

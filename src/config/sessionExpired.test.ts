@@ -1,13 +1,16 @@
+import { configureStore } from '@reduxjs/toolkit';
+
 import { alert } from '../../jest/support/dialogs';
-import { makeStore } from '../../jest/support/store';
-import { handleSessionExpired } from './handleSessionExpired';
+import { loginReducer } from '../store/loginSlice';
+import { handleSessionExpired } from './sessionExpired';
 
 jest.mock('../platform/dialogs', () =>
   jest.requireActual('../../jest/support/dialogs').dialogsMock(),
 );
 
 test('two 401s show two alerts that only OK closes; OK on both leaves the user signed out', () => {
-  const store = makeStore();
+  // The session slice as the store mounts it: it must take the alert's action as its own.
+  const store = configureStore({ reducer: { loginData: loginReducer } });
   store.dispatch({
     type: 'LoginSlice/loginAsync/fulfilled',
     payload: { data: { _id: 'u' }, token: 'T' },
