@@ -1,3 +1,15 @@
+/**
+ * The conversations' shared state: the inbox rows, the open conversation's messages and comments,
+ * the counts, the teammates, the tag catalogue, the closed conversations and the live connection's
+ * client, with the selectors that screens read them through.
+ *
+ * The conversations folder keeps its face at its top, for its own features and for the others:
+ * this slice, the records the server sends (records.ts), the request actions (messageRequests.ts)
+ * and the session operations (chatRequests.ts, with their hook useChatUser.ts). Below it, one
+ * folder a feature: inbox/, conversation/, contact/, history/ (closed conversations and their
+ * transcript) and live/ (the live connection and what its events do), and components/ for the
+ * widgets several of them share.
+ */
 import {
   createNextState,
   createSlice,
