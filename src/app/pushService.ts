@@ -1,5 +1,4 @@
-import cloneDeep from 'lodash/cloneDeep';
-
+import { cloneDeep } from '../components/deepCopy';
 import { showAlert, showToast as toast } from '../platform/dialogs';
 import { canOpenURL, openURL } from '../platform/linking';
 import { localNotifications } from '../platform/notifications';

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import { materialIcons } from './materialIcons';
 
 export interface GenericIconProps {
   name: string;
@@ -12,7 +13,11 @@ export interface GenericIconProps {
   disabled?: boolean;
 }
 
-/** The one way the app draws a glyph of the two Material icon sets. */
+/**
+ * The one way the app draws a glyph of the two Material icon sets. The Community set is at hand
+ * from the start (the sign-in's back arrow draws from it); the Material Icons set comes with the
+ * signed-in screens, the only ones that draw its glyphs (./materialIcons).
+ */
 export function GenericIcon({
   name,
   style,
@@ -21,7 +26,10 @@ export function GenericIcon({
   disabled = false,
 }: GenericIconProps) {
   if (!name) return null;
-  const Set = (show ? MaterialCommunityIcons : MaterialIcons) as unknown as React.ComponentType<{
+  const family = show ? MaterialCommunityIcons : materialIcons();
+  // Only in the browser build before the signed-in screens have loaded, when none of them is up.
+  if (!family) return null;
+  const Set = family as unknown as React.ComponentType<{
     name: string;
     style?: StyleProp<TextStyle>;
     onPress?: () => void;

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import cloneDeep from 'lodash/cloneDeep';
 
+import { cloneDeep } from '../components/deepCopy';
 import { logoutFunc } from '../config/sessionExpired';
 
 import {

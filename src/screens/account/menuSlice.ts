@@ -1,6 +1,6 @@
 import { createSlice, isFulfilled, type PayloadAction } from '@reduxjs/toolkit';
-import cloneDeep from 'lodash/cloneDeep';
 
+import { cloneDeep } from '../../components/deepCopy';
 import { addBusyFlags, busyFlagsOf, type BusyTable } from '../../store/busy';
 import type { FormFieldEdit, FormRecord } from '../../store/types';
 import { addBranchAsync, addUsersAsync, updateUserAsync } from './menuRequests';

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
-import cloneDeep from 'lodash/cloneDeep';
 
+import { cloneDeep } from '../../components/deepCopy';
 import { addBusyFlags, busyFlagsOf, type BusyTable } from '../../store/busy';
 import type { FormFieldEdit } from '../../store/types';
 import {
