@@ -10,28 +10,9 @@ import {
   updateAppointmentAsync,
   updateTaskAsync,
 } from './todoRequests';
+import type { TaskRecord } from './records';
 
-/** A task or appointment, on the wire and in the forms. */
-export interface TaskRecord {
-  _id?: string;
-  title?: string;
-  type?: string;
-  priority?: string;
-  associateWith?: 'Contact' | 'Leads' | string;
-  assignTo?: string | { _id?: string; name?: string };
-  startDate?: string;
-  dueDate?: string;
-  reminder?: string;
-  notes?: string;
-  associateContact?: string | { _id?: string; name?: string; [field: string]: unknown };
-  associateLead?:
-    | string
-    | { _id?: string; leadContact?: { _id?: string; name?: string }; [field: string]: unknown };
-  time?: null;
-  category?: string;
-  remarks?: string;
-  [field: string]: unknown;
-}
+export type { TaskRecord };
 
 export interface DashboardState {
   loading: boolean;

@@ -6,7 +6,28 @@
 import dayjs from 'dayjs';
 
 import { isRecord } from '../../config/request';
-import type { TaskRecord } from './dashboardSlice';
+
+/** A task or appointment, on the wire and in the forms. */
+export interface TaskRecord {
+  _id?: string;
+  title?: string;
+  type?: string;
+  priority?: string;
+  associateWith?: 'Contact' | 'Leads' | string;
+  assignTo?: string | { _id?: string; name?: string };
+  startDate?: string;
+  dueDate?: string;
+  reminder?: string;
+  notes?: string;
+  associateContact?: string | { _id?: string; name?: string; [field: string]: unknown };
+  associateLead?:
+    | string
+    | { _id?: string; leadContact?: { _id?: string; name?: string }; [field: string]: unknown };
+  time?: null;
+  category?: string;
+  remarks?: string;
+  [field: string]: unknown;
+}
 
 /** The records of a reply's `data`; undefined when it has none. */
 export function taskRecordsFrom(data: unknown): TaskRecord[] | undefined {

@@ -7,7 +7,7 @@ import { Config } from '../../config/Config';
 import { createRequestAction } from '../../config/requestAction';
 import { showToast } from '../../platform/dialogs';
 import type { ApiEnvelope, FormRecord } from '../../store/types';
-import type { TaskRecord } from './dashboardSlice';
+import type { TaskRecord } from './records';
 
 export interface TodoRequestArg {
   form: FormRecord | TaskRecord;
