@@ -58,6 +58,12 @@ const LAYER_ZONES = [
     message: 'Screens never import the app: it composes them (the store, the navigators) on top.',
   },
   {
+    target: ['./src/components', './src/config', './src/theme'],
+    from: ['./src/screens', './src/app', './src/store', './src/navigation'],
+    message:
+      'The shared widgets, the config and the theme lie under the store and the navigation: they import neither, nor any screen.',
+  },
+  {
     target: [
       './src/**/*Slice.ts',
       './src/**/*Requests.ts',

@@ -2,15 +2,15 @@
 // unevaluated; the first load evaluates it, and later loads give the same pickers.
 test('the pickers library waits for the first loadDatePickers', async () => {
   const loaded: string[] = [];
-  let pickers!: typeof import('./datePickers');
+  let pickers!: typeof import('../components/datePickers');
   jest.isolateModules(() => {
     jest.doMock('react-native-paper-dates', () => {
       loaded.push('react-native-paper-dates');
       return jest.requireActual('react-native-paper-dates');
     });
     /* eslint-disable @typescript-eslint/no-require-imports -- the app, in a registry of its own */
-    require('../app/signedIn');
-    pickers = require('./datePickers');
+    require('./signedIn');
+    pickers = require('../components/datePickers');
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   expect(loaded).toEqual([]);

@@ -1,8 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { alert } from '../../jest/support/dialogs';
-import { loginReducer } from '../store/loginSlice';
-import { handleSessionExpired } from './sessionExpired';
+import { loginReducer } from './loginSlice';
+import { handleSessionExpired } from '../config/sessionExpired';
 
 jest.mock('../platform/dialogs', () =>
   jest.requireActual('../../jest/support/dialogs').dialogsMock(),
