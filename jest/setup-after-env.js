@@ -8,7 +8,8 @@ global.FormData = global.__RealFormData;
 global.Blob = global.__RealBlob;
 
 // Every live client a test opens is closed after it: a client left reconnecting keeps its timers,
-// and Jest from ending, after the last test of the file.
+// and Jest from ending, after the last test of the file. Its listeners go first, as the app's own
+// close does: the screen still shown hears no "disconnect" from the test's cleanup.
 const mockOpenedClients = [];
 jest.mock('socket.io-client', () => {
   const actual = jest.requireActual('socket.io-client');
@@ -20,5 +21,6 @@ jest.mock('socket.io-client', () => {
   return { ...actual, io, connect: io, default: io };
 });
 afterEach(() => {
-  for (const client of mockOpenedClients.splice(0)) client.close();
+  for (const client of mockOpenedClients.splice(0)) client.off().close();
 });
+
