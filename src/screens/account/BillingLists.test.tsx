@@ -163,10 +163,7 @@ describe.each(eachList)('the %s list', (_name, list) => {
     const before = cards(list);
     await withReply(server, reply(list.path), async () => {
       await user.pullToRefresh(rowsOf(list));
-      await waitFor(() => {
-        const rows = screen.queryByTestId(`${list.screen}-rows`);
-        expect(rows?.props.refreshControl.props.refreshing ?? false).toBe(false);
-      });
+      await waitFor(() => expect(screen.queryByTestId(`${list.screen}-rows-refresh`)).toBeNull());
     });
     await settled();
     expect(shownToasts()).toEqual(toasts);

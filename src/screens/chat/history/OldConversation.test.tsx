@@ -110,9 +110,7 @@ test('another selected conversation loads its contact’s list; a pull loads it 
 
   const held = holdRequests();
   await user.pullToRefresh(screen.getByTestId('old-conversation-list'));
-  expect(screen.getByTestId('old-conversation-list').props.refreshControl.props.refreshing).toBe(
-    true,
-  );
+  expect(screen.getByTestId('old-conversation-list-refresh')).toBeOnTheScreen();
   held.release();
   await settled(store);
   expect(await oldChats()).toHaveLength(3);

@@ -108,5 +108,5 @@ test("a pull asks for the chat users; the indicator follows the slice's busy fla
   await act(async () => {
     store.dispatch({ type: 'messageSlice/getAssignUserListAsync/pending' });
   });
-  expect(screen.getByTestId('chat-search-list').props.refreshControl.props.refreshing).toBe(true);
+  expect(screen.getByTestId('chat-search-list-refresh')).toBeOnTheScreen();
 });

@@ -58,10 +58,10 @@ async function writtenUnheard(message: string) {
 const paths = (entries: LoggedRequest[]) => entries.map((entry) => entry.path);
 
 describe('the inbox', () => {
-  /** Until no reload is running on screen. */
+  /** Until no reload shows its spinner on screen. */
   const settled = () =>
     untilDrawn(
-      () => screen.queryByTestId('inbox-list')?.props.refreshControl?.props.refreshing === false,
+      () => !!screen.queryByTestId('inbox-list') && !screen.queryByTestId('inbox-list-refresh'),
     );
 
   test('on screen: page 1 of its filter, tab and search text again, and the counts', async () => {
