@@ -48,10 +48,11 @@ async function expectRows(count: number) {
       .filter((row) => !String(row.props.testID).endsWith('-edit'));
   await waitFor(() => expect(rows()).toHaveLength(count));
   // No more than that, once the batches have been drawn.
-  await new Promise((resolve) => setTimeout(resolve, 120));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
   expect(rows()).toHaveLength(count);
 }
-const refreshing = () => list().props.refreshControl.props.refreshing as boolean;
+/** The pull indicator's spinner, on screen while the list reloads. */
+const spinner = () => screen.queryByTestId('day-list-refresh');
 
 async function openList(
   name: 'TaskList' | 'AppointmentList' = 'TaskList',
@@ -59,7 +60,7 @@ async function openList(
 ) {
   const { store, token } = await signedInStore(server);
   await renderSignedIn(store, ['BottomNav', { name, params }]);
-  await waitFor(() => expect(refreshing()).toBe(false));
+  await waitFor(() => expect(spinner()).toBeNull());
   return { store, token };
 }
 
@@ -110,7 +111,9 @@ test('a day of 25 tasks: ten rows, then twenty, then all, a page per scroll to t
 
 test('the heading is the day handed over; a day without records has the empty text', async () => {
   await openList('AppointmentList', { propData: new Date(2027, 2, 5, 10, 0).toISOString() });
-  expect(screen.getByTestId('day-list-heading').props.children).toBe('05, March 2027');
+  expect(screen.getByTestId('day-list-heading')).toHaveTextContent('05, March 2027', {
+    exact: true,
+  });
   expect(screen.getByText('No Appointments Found')).toBeTruthy();
 });
 
@@ -123,7 +126,7 @@ test('while page 1 loads the list shows nothing but the pull indicator', async (
   const held = holdRequests();
   const { store } = await signedInStore(server);
   await renderSignedIn(store, ['BottomNav', { name: 'TaskList', params: { propData: today() } }]);
-  expect(refreshing()).toBe(true);
+  expect(spinner()).toBeOnTheScreen();
   await expectRows(0);
   expect(screen.queryByText('No Task Found')).toBeNull();
   held.release();
@@ -157,7 +160,7 @@ describe('failures', () => {
       expect(alert).not.toHaveBeenCalled();
 
       await user.pullToRefresh(list());
-      await waitFor(() => expect(refreshing()).toBe(false));
+      await waitFor(() => expect(spinner()).toBeNull());
       await scrollToEnd();
       expect(await pagesAsked()).toEqual([1, 2, 1]);
     },
@@ -201,7 +204,7 @@ test('back from a record opened from page 2, the list is page 1 again', async ()
   expect(route()).toBe('AppointmentDetailScreen');
   expect(store.getState().dashboardData.appointmentForm._id).toBe('todo-seed-0-a11');
   await act(() => goBack());
-  await waitFor(() => expect(refreshing()).toBe(false));
+  await waitFor(() => expect(spinner()).toBeNull());
   await expectRows(10);
   expect(await pagesAsked('dashboard/get-appointments')).toEqual([1, 2, 1]);
 });

@@ -19,6 +19,7 @@ import { setupTestServer, type LoggedRequest } from '../../../../devserver/testi
 import { cardDraws } from '../../../../jest/support/cardDraws';
 import { alert, toast } from '../../../../jest/support/dialogs';
 import { appHeaders, queryPairs } from '../../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { openRoutes, renderNavigation, route } from '../../../../jest/support/navigation';
 import { signedInStore, type SliceFields } from '../../../../jest/support/store';
 import { untilDrawn } from '../../../../jest/support/drawn';
@@ -37,6 +38,8 @@ jest.mock('../components/ChannelBadge', () =>
 );
 
 const server = setupTestServer();
+// Each test waits for the replies of what it does (`settled`) before it looks or asks the server.
+countRequestsInFlight();
 const LIST = 'chatuser/all-chatuser';
 
 type Store = Awaited<ReturnType<typeof signedInStore>>['store'];
@@ -46,6 +49,9 @@ const query = (entry: LoggedRequest) => Object.fromEntries(queryPairs(entry));
 /** The names on the rows shown, top first. */
 const names = (store: Store) =>
   store.getState().messageData.chatUserList.map((row) => row.chatUserMetaData?.name);
+
+/** Opens the filter sheet, and waits for the counts that it asks for. */
+const openFilter = () => answered(() => fireEvent.press(screen.getByTestId('inbox-filter')));
 
 /** Signs in, opens the Chat tab and waits until its first reloads have come back. */
 async function openInbox(fields: SliceFields = {}, email?: string) {
@@ -58,16 +64,15 @@ async function openInbox(fields: SliceFields = {}, email?: string) {
   return signed;
 }
 
-/** Until no reload or next page is running on screen. */
+/** Until the app's requests have been answered and no reload or next page shows its spinner. */
 async function settled() {
-  await untilDrawn(() => {
-    const list = screen.queryByTestId('inbox-list');
-    return (
-      !!list &&
+  await answered();
+  await untilDrawn(
+    () =>
+      !!screen.queryByTestId('inbox-list') &&
       !screen.queryByTestId('inbox-list-more') &&
-      list.props.refreshControl?.props.refreshing === false
-    );
-  });
+      !screen.queryByTestId('inbox-list-refresh'),
+  );
 }
 
 test('on mount and focus: the messages are dropped, "me" and Open are mirrored, page 1 is loaded, counts and teammates asked for', async () => {
@@ -126,7 +131,7 @@ async function nextLists(before: number, count = 1) {
 describe('filters, tabs and counts', () => {
   test('"Unassigned" sends "unassinged" with Open, titles the screen and hides the tabs', async () => {
     const { store } = await openInbox();
-    await fireEvent.press(screen.getByTestId('inbox-filter'));
+    await openFilter();
     const labels = sheet()
       .getAllByTestId(/^options-sheet-row-\d+-text$/)
       .map((node) => node.props.children);
@@ -150,7 +155,7 @@ describe('filters, tabs and counts', () => {
     async (email) => {
       const { store } = await openInbox({}, email);
       await untilDrawn(() => isRecord(store.getState().messageData.countList));
-      await fireEvent.press(screen.getByTestId('inbox-filter'));
+      await openFilter();
       const rows = sheet().getAllByTestId(/^options-sheet-row-\d+$/);
       expect(
         rows.map((row) =>
@@ -168,7 +173,7 @@ describe('filters, tabs and counts', () => {
 
   test('a tab press reloads that tab and mirrors it; from "All" on Closed, "Spam" loads its open ones', async () => {
     const { store } = await openInbox();
-    await fireEvent.press(screen.getByTestId('inbox-filter'));
+    await openFilter();
     let before = (await listRequests()).length;
     await pressSheetRow('All Conversations');
     await nextLists(before);
@@ -187,7 +192,7 @@ describe('filters, tabs and counts', () => {
     );
     expect(screen.getByTestId('inbox-tab-open')).toHaveTextContent(`Open (${counts.all.open})`);
 
-    await fireEvent.press(screen.getByTestId('inbox-filter'));
+    await openFilter();
     before = (await listRequests()).length;
     await pressSheetRow('Spam');
     await nextLists(before);
@@ -204,7 +209,7 @@ describe('filters, tabs and counts', () => {
     expect(screen.getByTestId('inbox-tab-open')).toHaveTextContent('Open (0)');
     expect(screen.getByTestId('inbox-tab-closed')).toHaveTextContent('Closed (0)');
     await server.nextReply({ path: 'chatuser/count-list', status: 500, json: { success: false } });
-    await fireEvent.press(screen.getByTestId('inbox-filter'));
+    await openFilter();
     for (const index of [0, 1, 2, 3, 4]) {
       expect(screen.getByTestId(`options-sheet-row-${index}-count`)).toHaveTextContent('(0)');
     }
@@ -263,7 +268,7 @@ describe('search', () => {
     // The held-back reply for "p" arrives now and must change nothing.
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     expect(names(store)).toEqual(narrow);
-    expect(screen.getByTestId('inbox-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.queryByTestId('inbox-list-refresh')).toBeNull();
   });
 
   test('the close icon empties the text and stays in search mode, which reloads once more', async () => {
@@ -420,7 +425,7 @@ describe('the row press', () => {
 
   test('coming back shows "Assigned To Me" on Open again, reloaded without the search text, which the field keeps', async () => {
     const { store } = await openInbox();
-    await fireEvent.press(screen.getByTestId('inbox-filter'));
+    await openFilter();
     await pressSheetRow('All Conversations');
     await settled();
     await fireEvent.press(screen.getByTestId('inbox-tab-closed'));
@@ -522,7 +527,7 @@ describe('the row menu', () => {
 
   test('in "All Conversations" only the rows the user owns open a menu', async () => {
     const { store, user } = await openInbox();
-    await fireEvent.press(screen.getByTestId('inbox-filter'));
+    await openFilter();
     await pressSheetRow('All Conversations');
     await settled();
     for (const row of store.getState().messageData.chatUserList) {
@@ -734,12 +739,15 @@ test('a live new conversation and a live message arrive at the top with their un
   const socket = store.getState().messageData.socket as unknown as Socket;
   await untilDrawn(() => socket.connected);
   try {
-    await newConversation(server, { agentId: USER_IDS.admin, name: 'Live Visitor', wrap: true });
+    // The customer's writing reaches the inbox as a live event, while the server is answering.
+    await act(() =>
+      newConversation(server, { agentId: USER_IDS.admin, name: 'Live Visitor', wrap: true }),
+    );
     await untilDrawn(() => names(store)[0] === 'Live Visitor');
     const first = store.getState().messageData.chatUserList[0]._id!;
     expect(screen.getByTestId(`chat-user-card-${first}-unread`)).toHaveTextContent('1');
 
-    await customerWrites(server, CHAT_IDS.adminTelegramOpen, { message: 'Still free?' });
+    await act(() => customerWrites(server, CHAT_IDS.adminTelegramOpen, { message: 'Still free?' }));
     await untilDrawn(() => names(store)[0] === 'Omar Haddad');
     const card = `chat-user-card-${CHAT_IDS.adminTelegramOpen}`;
     expect(screen.getByTestId(`${card}-unread`)).toHaveTextContent('1');
