@@ -8,7 +8,8 @@
  *   });
  *
  * Call it inside the file's describe block: its after-each wait then runs before the test kit
- * removes the screen (hooks of the file's top level run after that). In a test:
+ * removes the screen (hooks of the file's top level run after that). Called at the top level, it
+ * still counts, but each test must wait for what it started itself. In a test:
  *
  *   await answered(); // every request so far has been answered and handled
  *   await answered(() => fireEvent.press(save)); // a press, and what its requests bring
