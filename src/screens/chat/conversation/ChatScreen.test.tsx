@@ -15,10 +15,11 @@ import {
   trackRequests,
   withReply,
 } from '../../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { route, stackRoutes, type OpenRoute } from '../../../../jest/support/navigation';
 import { renderSignedIn } from '../../../../jest/support/signedIn';
 import { signedInStore, type TestStore } from '../../../../jest/support/store';
-import { until } from '../../../../jest/support/wait';
+import { untilDrawn } from '../../../../jest/support/drawn';
 import { goBack, navigate } from '../../../navigation/NavigationService';
 import type { ChatScreenParams } from '../../../navigation/routes';
 import { Colors } from '../../../theme/Colors';
@@ -31,6 +32,7 @@ jest.mock('../../../platform/dialogs', () =>
 );
 
 const server = setupTestServer();
+countRequestsInFlight();
 const user = userEvent.setup();
 
 const GRACE = CHAT_IDS.adminWhatsappOpen;
@@ -44,6 +46,12 @@ const signedIn = (messageData: Partial<MessageState> = {}) =>
  */
 async function openChat(store: TestStore, params: ChatScreenParams, beneath: OpenRoute[] = []) {
   await renderSignedIn(store, [...beneath, { name: 'ChatScreen', params }]);
+}
+
+/** Until the screen has left for the inbox, and what the inbox loads has come back. */
+async function leftForInbox() {
+  await waitFor(() => expect(route()).toBe('ChatUserList'));
+  await answered();
 }
 
 /** The tab bar with the Chat tab shown, whose root listens to the live connection. */
@@ -221,8 +229,9 @@ describe('opening', () => {
     const { store, user: me } = await signedIn();
     await openChat(store, { data: { chatId: GRACE }, show: true }, [CHAT_TAB]);
     await waitFor(() => expect(readingOrder()).toHaveLength(5));
-    await until(() => (store.getState().messageData.socket as any)?.connected === true);
-    await customerWrites(server, GRACE, { message: 'Is 6pm fine too?', to: me._id });
+    await untilDrawn(() => (store.getState().messageData.socket as any)?.connected === true);
+    // The message reaches the screen as a live event, while the server is answering.
+    await act(() => customerWrites(server, GRACE, { message: 'Is 6pm fine too?', to: me._id }));
     await waitFor(() => expect(readingOrder()).toHaveLength(6));
     expect(readingOrder()[5]).toContain('Is 6pm fine too?');
   });
@@ -328,7 +337,7 @@ describe('the assign sheet', () => {
     expect(screen.getByTestId('chat-assign-sheet-me-title')).toHaveTextContent('Assign To Me');
     await pressed('chat-assign-sheet-me');
 
-    await waitFor(() => expect(route()).toBe('ChatUserList'));
+    await leftForInbox();
     const [sent] = await requestsTo(server, 'botChat/assignUser');
     expect(sent.body).toBe(
       JSON.stringify({ assignTo: me._id, chatConversationId: CHAT_IDS.chatbotUnassigned }),
@@ -369,7 +378,7 @@ describe('the assign sheet', () => {
     await type('chat-assign-sheet-search', 'MAN');
     await pressed('chat-assign-sheet-row-0');
 
-    await waitFor(() => expect(route()).toBe('ChatUserList'));
+    await leftForInbox();
     const [sent] = await requestsTo(server, 'botChat/assignUser');
     expect(JSON.parse(sent.body)).toEqual({
       assignTo: '66a1f0c2e4b0a10000000002',
@@ -563,7 +572,7 @@ describe('End chat', () => {
       counting = now;
     });
     await endChat();
-    await waitFor(() => expect(route()).toBe('ChatUserList'));
+    await leftForInbox();
     const [sent] = await requestsTo(server, 'botChat/closeChat');
     expect(sent.body).toBe(JSON.stringify({ chatConversationId: GRACE, user: me._id }));
     expect(shownToasts()).toEqual(['Chat closed successfully']);
@@ -602,7 +611,7 @@ describe('End chat', () => {
     expect(screen.queryByTestId('composer-send')).toBeNull();
     expect(screen.getByTestId('composer-add')).toBeTruthy();
     held.release();
-    await waitFor(() => expect(route()).toBe('ChatUserList'));
+    await leftForInbox();
   });
 });
 
