@@ -18,7 +18,9 @@ import { act } from '@testing-library/react-native';
 
 import { until } from './wait';
 
+let counting = false;
 let open = 0;
+// When the last reply came, on the monotonic clock: a test may set the app's Date to another day.
 let lastAnswered = 0;
 let waiting: Promise<void> | null = null;
 const SETTLE_MS = 80;
@@ -27,6 +29,7 @@ const SETTLE_MS = 80;
 export function countRequestsInFlight(): void {
   let realFetch: typeof fetch;
   beforeEach(() => {
+    counting = true;
     open = 0;
     realFetch = global.fetch;
     global.fetch = (async (...args: Parameters<typeof fetch>) => {
@@ -42,14 +45,18 @@ export function countRequestsInFlight(): void {
         });
       } finally {
         open -= 1;
-        lastAnswered = Date.now();
+        lastAnswered = performance.now();
       }
     }) as typeof fetch;
   });
   afterEach(async () => {
     // What the test's last requests started still lands inside act, before the screen goes.
-    await answered();
-    global.fetch = realFetch;
+    try {
+      await answered();
+    } finally {
+      global.fetch = realFetch;
+      counting = false;
+    }
   });
 }
 
@@ -60,6 +67,8 @@ export function countRequestsInFlight(): void {
  * A press whose request is answered at once needs to run here, or its reply lands outside act.
  */
 export function answered(action?: () => unknown, ms = 5000): Promise<void> {
+  // Without the counter there is nothing to wait for: the wait would be a bare pause.
+  if (!counting) throw new Error('answered() in a test that does not call countRequestsInFlight()');
   if (waiting && action) throw new Error('answered(action) while another wait runs');
   // act() calls must not overlap: callers at the same time share one wait.
   waiting ??= (async () => {
@@ -69,7 +78,7 @@ export function answered(action?: () => unknown, ms = 5000): Promise<void> {
         do {
           await until(() => open === 0, ms);
           await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-        } while (open > 0 || Date.now() - lastAnswered < SETTLE_MS);
+        } while (open > 0 || performance.now() - lastAnswered < SETTLE_MS);
       });
     } finally {
       waiting = null;

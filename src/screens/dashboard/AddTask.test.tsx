@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { setupTestServerAt } from '../../../jest/support/clock';
 import { alert, toast } from '../../../jest/support/dialogs';
 import { appHeaders, holdRequests } from '../../../jest/support/http';
+import { countRequestsInFlight } from '../../../jest/support/inflight';
 import { measureViewsAt } from '../../../jest/support/layout';
 import { route } from '../../../jest/support/navigation';
 import { REQUEST_FAILED_TOAST } from '../../config/request';
@@ -10,6 +11,7 @@ import { changeTaskForm, type TaskRecord } from './dashboardSlice';
 import { formatDate as formatted } from './records';
 import {
   CONTACT,
+  dashboardOpened,
   LEAD,
   openPlannerRoutes,
   savedTodo,
@@ -22,6 +24,7 @@ jest.mock('../../platform/dialogs', () =>
 
 // Friday 5 March 2027, 10:00 in UTC.
 const server = setupTestServerAt('2027-03-05T10:00:00.000Z');
+countRequestsInFlight();
 measureViewsAt();
 const user = userEvent.setup();
 
@@ -107,7 +110,7 @@ test('a new task: its hints, the checks in their order, then the create and the 
   expect(await todoRequests()).toEqual([]);
 
   expect(await submitToast()).toBe('Task created successfully.');
-  await waitFor(() => expect(route()).toBe('Dashboard'));
+  await dashboardOpened();
   const [sent] = await todoRequests();
   const { startDate, dueDate } = formNow();
   expect(sent.body).toBe(
@@ -204,7 +207,7 @@ test('an edited record goes back as it came, with ids for its references and its
   expect(dashboard().taskForm.assignTo).toBe(me._id);
 
   expect(await submitToast()).toBe('Task updated successfully.');
-  await waitFor(() => expect(route()).toBe('Dashboard'));
+  await dashboardOpened();
   const [sent] = await todoRequests('todo/update-todo');
   const { title, type, priority, associateWith, ...rest } = saved;
   expect(sent.body).toBe(
@@ -288,7 +291,8 @@ describe('a save the server does not accept keeps the form', () => {
     await submit();
     await submit();
     held.release();
-    await waitFor(async () => expect(await todoRequests()).toHaveLength(2));
+    await dashboardOpened();
+    expect(await todoRequests()).toHaveLength(2);
   });
 });
 

@@ -3,6 +3,7 @@ import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/
 import { setupTestServer } from '../../../devserver/testing';
 import { alert } from '../../../jest/support/dialogs';
 import { appHeaders } from '../../../jest/support/http';
+import { countRequestsInFlight } from '../../../jest/support/inflight';
 import { route } from '../../../jest/support/navigation';
 import type { TaskRecord } from './dashboardSlice';
 import { CONTACT, LEAD, openPlannerRoutes, sessionHeaders } from '../../../jest/support/planner';
@@ -12,6 +13,7 @@ jest.mock('../../platform/dialogs', () =>
 );
 
 const server = setupTestServer();
+countRequestsInFlight();
 const user = userEvent.setup();
 
 const KINDS = {

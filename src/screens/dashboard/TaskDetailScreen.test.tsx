@@ -1,14 +1,16 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setupTestServer } from '../../../devserver/testing';
 import { toast } from '../../../jest/support/dialogs';
 import { appHeaders } from '../../../jest/support/http';
+import { countRequestsInFlight } from '../../../jest/support/inflight';
 import { route } from '../../../jest/support/navigation';
 import { REQUEST_FAILED_TOAST } from '../../config/request';
 import type { TaskRecord } from './dashboardSlice';
 import {
   CONTACT,
+  dashboardOpened,
   LEAD,
   openPlannerRoutes,
   savedTodo,
@@ -20,6 +22,7 @@ jest.mock('../../platform/dialogs', () =>
 );
 
 const server = setupTestServer();
+countRequestsInFlight();
 const user = userEvent.setup();
 
 const DETAIL = {
@@ -90,7 +93,7 @@ test('mark as done: tick, a remark, save; the update goes out and the dashboard 
   expect(screen.queryByText('save')).toBeNull();
   await user.type(screen.getByTestId('detail-remark'), 'Agreed');
   await user.press(screen.getByText('save'));
-  await waitFor(() => expect(route()).toBe('Dashboard'));
+  await dashboardOpened();
 
   const [sent] = await sentTo('todo/update-todo');
   expect(sent.body).toBe(
@@ -115,6 +118,8 @@ test('unticking hides the remark and opens the record again; ticking shows the s
   expect(screen.getByTestId('detail-remark').props.value).toBe('Later');
   await user.clear(screen.getByTestId('detail-remark'));
   expect(screen.queryByText('save')).toBeNull();
+  // Emptied and left, the field runs its label animation (the UI kit's, some 150 ms) to its end.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 });
 
 test('a completed appointment opens ticked and locked with its remark; save sends it again', async () => {
@@ -130,7 +135,7 @@ test('a completed appointment opens ticked and locked with its remark; save send
   expect(screen.getByTestId('detail-remark').props.value).toBe('Signed');
   expect(screen.getByPlaceholderText('Type appointment remark..')).toBeOnTheScreen();
   await user.press(screen.getByText('save'));
-  await waitFor(() => expect(route()).toBe('Dashboard'));
+  await dashboardOpened();
   expect((await sentTo('todo/update-todo'))[0].body).toBe(
     JSON.stringify({ category: 'completed', taskId: shown._id, remarks: 'Signed' }),
   );
@@ -142,7 +147,7 @@ test.each(['task', 'appointment'] as const)(
   async (kind) => {
     const { shown } = await openDetail(kind, task);
     await press('detail-delete');
-    await waitFor(() => expect(route()).toBe('Dashboard'));
+    await dashboardOpened();
     expect((await sentTo('todo/delete-todo'))[0].body).toBe(JSON.stringify({ taskId: shown._id }));
     expect(toast).toHaveBeenCalledWith('Deleted successfully.');
     expect((await todos()).map((todo) => todo._id)).not.toContain(shown._id);
