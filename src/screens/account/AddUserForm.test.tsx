@@ -5,6 +5,7 @@ import { shownToasts, toast } from '../../../jest/support/dialogs';
 import { hostedRoutes, renderHostedStack, shownRoute } from '../../../jest/support/hostedStack';
 import { apiPost } from '../../../jest/support/api';
 import { appHeaders, holdRequests, withReply } from '../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { measureViewsAt } from '../../../jest/support/layout';
 import { field } from '../../../jest/support/render';
 import { signedInStore } from '../../../jest/support/store';
@@ -17,6 +18,7 @@ jest.mock('../../platform/dialogs', () =>
 );
 
 const server = setupTestServer();
+countRequestsInFlight();
 const user = userEvent.setup();
 // The dropdowns place their menu under themselves.
 beforeEach(() => measureViewsAt());
@@ -56,7 +58,8 @@ async function openForm({
   await act(async () => {
     signedIn.store.dispatch(selectUser(usersForm));
   });
-  await waitFor(async () => expect(await sentTo(BRANCHES)).toHaveLength(1));
+  await answered();
+  expect(await sentTo(BRANCHES)).toHaveLength(1);
   const form = () => signedIn.store.getState().menuData.usersForm;
   return { ...signedIn, branchIds, form };
 }
@@ -300,7 +303,8 @@ describe('the "Add Branch" dialog', () => {
     await user.press(screen.getByTestId('add-branch-link'));
     await waitFor(() => expect(screen.getByText('Add Branch')).toBeTruthy());
   };
-  const confirm = () => user.press(screen.getByTestId('add-branch-confirm'));
+  /** Presses the dialog's confirm, and waits for the request it sends and the reload after it. */
+  const confirm = () => answered(() => user.press(screen.getByTestId('add-branch-confirm')));
   const dialogShown = () => screen.queryByTestId('add-branch-dialog') !== null;
 
   test('without a name: its toast, nothing sent', async () => {
