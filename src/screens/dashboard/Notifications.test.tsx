@@ -5,6 +5,7 @@ import type { NextReply } from '../../../devserver/testing';
 import { setupTestServerAt } from '../../../jest/support/clock';
 import { alert, toast } from '../../../jest/support/dialogs';
 import { appHeaders, trackRequests, withReply } from '../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { route } from '../../../jest/support/navigation';
 import { renderSignedIn } from '../../../jest/support/signedIn';
 import { signedInStore } from '../../../jest/support/store';
@@ -18,6 +19,7 @@ jest.mock('../../platform/dialogs', () =>
 // Friday 5 March 2027, noon, in UTC: the seeded notifications are from 11:30 today back to
 // 04:00 on 2 March.
 const server = setupTestServerAt('2027-03-05T12:00:00.000Z');
+countRequestsInFlight();
 
 /** The signed-in user's notifications as the server holds them, newest first. */
 async function seeded(): Promise<NotificationMessage[]> {
@@ -39,6 +41,8 @@ async function openNotifications(notifications?: NotificationMessage[]) {
   await renderSignedIn(store, ['BottomNav']);
   await act(() => navigate('Notifications', notifications && { notifications }));
   await screen.findByTestId('notifications-screen');
+  // What the dashboard beneath asks for as it mounts is answered before the log is emptied.
+  await answered();
   await server.clearRequests();
   return { store, token };
 }
@@ -50,7 +54,7 @@ test('without notifications: the header and nothing under it; "Mark all as read"
   await openNotifications();
   expect(screen.getByText('Notification')).toBeTruthy();
   expect(cards()).toHaveLength(0);
-  await fireEvent.press(screen.getByTestId('notifications-read-all'));
+  await answered(() => fireEvent.press(screen.getByTestId('notifications-read-all')));
   await waitFor(async () =>
     expect(await readRequests('notifcations/readAllNotifications')).toHaveLength(1),
   );
@@ -150,7 +154,7 @@ describe('"Mark all as read"', () => {
   test('once the server took it, the list is empty', async () => {
     const list = await seeded();
     const { token } = await openNotifications(list);
-    await fireEvent.press(screen.getByTestId('notifications-read-all'));
+    await answered(() => fireEvent.press(screen.getByTestId('notifications-read-all')));
     await waitFor(() => expect(cards()).toHaveLength(0));
     const [sent] = await readRequests('notifcations/readAllNotifications');
     expect(sent.body).toBe('');
@@ -178,8 +182,7 @@ describe('"Mark all as read"', () => {
     const list = await seeded();
     await openNotifications(list);
     await withReply(server, reply, async () => {
-      await fireEvent.press(screen.getByTestId('notifications-read-all'));
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      await answered(() => fireEvent.press(screen.getByTestId('notifications-read-all')));
     });
     expect(cards()).toHaveLength(list.length);
     expect(toast).not.toHaveBeenCalled();
