@@ -9,6 +9,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setupTestServerAt } from './clock';
 import { hostedRoutes, renderHostedStack } from './hostedStack';
 import { queryPairs } from './http';
+import { countRequestsInFlight } from './inflight';
 import { route } from './navigation';
 import { renderSignedIn } from './signedIn';
 import { signedInStore } from './store';
@@ -38,6 +39,7 @@ export interface LocalDates {
 
 export function describeLocalDates(zone: LocalDates) {
   const server = setupTestServerAt(zone.now);
+  countRequestsInFlight();
   const dayRequests = async (path: string) =>
     (await server.requests()).filter((entry) => entry.path === path);
 

@@ -13,6 +13,7 @@ import {
   requestsTo,
   withReply,
 } from '../../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { route } from '../../../../jest/support/navigation';
 import { renderSignedIn } from '../../../../jest/support/signedIn';
 import { signedInStore, type TestStore } from '../../../../jest/support/store';
@@ -26,6 +27,7 @@ jest.mock('../../../platform/dialogs', () =>
 );
 
 const server = setupTestServer();
+countRequestsInFlight();
 const user = userEvent.setup();
 
 const grace = async () =>
@@ -39,10 +41,14 @@ async function open(messageData: Partial<MessageState>) {
 
 const cards = () => screen.queryAllByTestId(/^conversation-card-[^-]+$/);
 const oldChats = () => requestsTo(server, 'chatuser/old-chat');
-const settled = (store: TestStore) =>
-  waitFor(() => expect(screen.queryByTestId('old-conversation-list-refresh')).toBeNull(), {
+/** Until the app's requests have been answered and the list shows no spinner. */
+async function settled(store: TestStore) {
+  await answered();
+  await waitFor(() => expect(screen.queryByTestId('old-conversation-list-refresh')).toBeNull(), {
     timeout: 3000,
-  }).then(() => store);
+  });
+  return store;
+}
 
 test("loads the contact's closed conversations, newest first, and a card opens its transcript", async () => {
   const { store, token } = await open({ selectedUsrData: await grace() });
@@ -79,6 +85,7 @@ test('the list already held is shown at once and replaced when the reply arrives
   await open({ selectedUsrData: await grace(), conversationList: stale });
   expect(screen.getByText('from before')).toBeTruthy();
   held.release();
+  await answered();
   await waitFor(() => expect(cards()).toHaveLength(2));
   expect(screen.queryByText('from before')).toBeNull();
 });
@@ -90,6 +97,7 @@ test('a contact without closed conversations: nothing while loading, then "No ol
   expect(screen.queryByTestId('no-data-screen')).toBeNull();
   expect(cards()).toEqual([]);
   held.release();
+  await answered();
   await waitFor(() => expect(screen.getByText('No old chat available.')).toBeTruthy());
 });
 
