@@ -1,4 +1,4 @@
-/* global jest, afterEach */
+/* global jest, expect, beforeEach, afterEach, afterAll */
 // jest-expo swaps fetch for a stub without statuses; tests use Node's real one against local servers.
 global.fetch = global.__realFetch;
 global.Headers = global.__RealHeaders;
@@ -24,3 +24,33 @@ afterEach(() => {
   for (const client of mockOpenedClients.splice(0)) client.off().close();
 });
 
+// A state update that React reports as not wrapped in act fails the test it came in: the test
+// ended, or looked at the screen, before something it started (a reply, a timer) had drawn what
+// it brings. The warning is still printed where it was raised. One that comes after the test's
+// own check (in a later after-each step, or between tests) fails the next test of the file, or
+// the file, naming the test it came after.
+const { format } = require('util');
+
+const actWarnings = [];
+const printError = console.error;
+console.error = (...args) => {
+  if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) {
+    actWarnings.push(format(...args).split('\n')[0]);
+  }
+  printError(...args);
+};
+
+let lastTest = null;
+function failOnActWarnings(when) {
+  if (actWarnings.length === 0) return;
+  const shown = [...new Set(actWarnings.splice(0))].join('\n  ');
+  throw new Error(`React state updated outside act ${when}:\n  ${shown}`);
+}
+const sinceLastTest = () =>
+  lastTest ? `after the test "${lastTest}" had ended` : 'before the first test';
+beforeEach(() => failOnActWarnings(sinceLastTest()));
+afterEach(() => {
+  lastTest = expect.getState().currentTestName;
+  failOnActWarnings('in this test');
+});
+afterAll(() => failOnActWarnings(sinceLastTest()));
