@@ -12,6 +12,7 @@ import {
   requestsTo,
   withReply,
 } from '../../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { route } from '../../../../jest/support/navigation';
 import { renderSignedIn } from '../../../../jest/support/signedIn';
 import { signedInStore } from '../../../../jest/support/store';
@@ -23,6 +24,7 @@ jest.mock('../../../platform/dialogs', () =>
 );
 
 const server = setupTestServer();
+countRequestsInFlight();
 const user = userEvent.setup();
 
 const PATH = 'chatuser/chat-history';
@@ -39,8 +41,11 @@ async function open(data: unknown, messageData: Partial<MessageState> = {}) {
   return session;
 }
 
-const loaded = () =>
-  waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 3000 });
+/** Until the app's requests have been answered and the transcript shows no spinner. */
+async function loaded() {
+  await answered();
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 3000 });
+}
 const bubbles = () => screen.queryAllByTestId(/^history-message-\d+$/);
 const part = (name: string) => screen.getByTestId(`old-conversation-history-${name}`);
 
@@ -48,9 +53,11 @@ test('asks for the transcript, names both parties and draws every message, the c
   // The open conversation's contact gives the contact's picture.
   const selected = (await serverConversation(server, CHAT_IDS.adminWhatsappOpen)).conversation;
   const data = await closed(CHAT_IDS.graceOldWhatsapp);
+  const held = holdRequests();
   const { token } = await open(data, { selectedUsrData: selected });
   expect(screen.getByTestId('loading')).toBeTruthy();
   expect(screen.queryByTestId('old-conversation-history-parties')).toBeNull();
+  held.release();
   await loaded();
 
   const [sent] = await requestsTo(server, PATH);
