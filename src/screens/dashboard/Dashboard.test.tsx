@@ -5,6 +5,7 @@ import type { LoggedRequest } from '../../../devserver/testing';
 import { setupTestServerAt } from '../../../jest/support/clock';
 import { alert, pressAlertButton } from '../../../jest/support/dialogs';
 import { appHeaders, holdRequests, queryPairs } from '../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { route } from '../../../jest/support/navigation';
 import { dayFromToday, dayString, renderSignedIn } from '../../../jest/support/signedIn';
 import { signedInStore, storeWith } from '../../../jest/support/store';
@@ -16,6 +17,7 @@ jest.mock('../../platform/dialogs', () =>
 
 // Friday 5 March 2027, noon, in UTC: the seed's today and the phone's.
 const server = setupTestServerAt('2027-03-05T12:00:00.000Z');
+countRequestsInFlight();
 
 const DAY_PATHS = ['dashboard/get-tasks', 'dashboard/get-appointments'];
 const sent = async (paths: string[]) =>
@@ -33,8 +35,11 @@ async function openDashboard(fields: Parameters<typeof signedInStore>[1] = {}) {
   return { store, token };
 }
 
-/** Waits until both sections have settled on what the server sent. */
-const settled = () => waitFor(() => expect(screen.queryAllByTestId('loading')).toHaveLength(0));
+/** Waits until the app's requests have been answered and both sections have settled on them. */
+async function settled() {
+  await answered();
+  await waitFor(() => expect(screen.queryAllByTestId('loading')).toHaveLength(0));
+}
 
 test("on mount: the live connection, the inbox's teammates and counts, then the day's records", async () => {
   const { store, token } = await openDashboard();
@@ -91,8 +96,8 @@ test('a day chosen in the strip lasts until the dashboard loses the focus', asyn
   // The pressed day from its start in the phone's time zone.
   expect(chosen.map(dayOfRequest)).toEqual([tomorrow.toISOString(), tomorrow.toISOString()]);
 
-  // The day list opens for the chosen day.
-  await fireEvent.press(screen.getByTestId('dashboard-tasks-more'));
+  // The day list opens for the chosen day, and loads it.
+  await answered(() => fireEvent.press(screen.getByTestId('dashboard-tasks-more')));
   expect(route()).toBe('TaskList');
   expect(NavigationRef.getCurrentRoute()?.params).toEqual({ propData: tomorrow.toISOString() });
 
