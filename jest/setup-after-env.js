@@ -7,6 +7,14 @@ global.Response = global.__RealResponse;
 global.FormData = global.__RealFormData;
 global.Blob = global.__RealBlob;
 
+// The app's dialogs are recorded instead of drawn in every test file (jest/support/dialogs reads
+// them). A file that tests the real ones, or Android's own dialog under them, asks for them back
+// with jest.unmock of src/platform/dialogs. The recorder is loaded here, once for the file, so
+// that a registry of a test's own (jest.isolateModules) records into it too. It loads the testing
+// library, whose cleanup (the screen removed) thus runs before the after-each steps below.
+const mockDialogs = require('./support/dialogs');
+jest.mock('../src/platform/dialogs', () => mockDialogs.dialogsMock());
+
 // Every live client a test opens is closed after it: a client left reconnecting keeps its timers,
 // and Jest from ending, after the last test of the file. Its listeners go first, as the app's own
 // close does: the screen still shown hears no "disconnect" from the test's cleanup.

@@ -2,10 +2,6 @@ import { alert } from '../../jest/support/dialogs';
 import { makeStore } from '../store';
 import { handleSessionExpired } from './handleSessionExpired';
 
-jest.mock('../platform/dialogs', () =>
-  jest.requireActual('../../jest/support/dialogs').dialogsMock(),
-);
-
 test('two 401s show two alerts that only OK closes; OK on both leaves the user signed out', () => {
   const store = makeStore();
   store.dispatch({

@@ -13,10 +13,6 @@ import { REQUEST_FAILED_TOAST } from '../../config/request';
 import type { FormRecord } from '../../store/types';
 import { changeUserForm, selectUser } from './menuSlice';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 countRequestsInFlight();
 const user = userEvent.setup();

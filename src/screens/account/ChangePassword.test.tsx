@@ -9,10 +9,6 @@ import { signedInStore } from '../../../jest/support/store';
 import { REQUEST_FAILED_TOAST } from '../../config/request';
 import { PASSWORD_RULE_HINT } from '../../components/passwordRule';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 const MISMATCH = 'Password does not match. Please check your password.';

@@ -20,10 +20,6 @@ import { openRoutes, renderNavigation, route, tabRoutes } from '../../../jest/su
 import { signedInStore } from '../../../jest/support/store';
 import { REQUEST_FAILED_TOAST } from '../../config/request';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 installPhoneFormData();
 const server = setupTestServer();
 const gallery = jest.mocked(launchImageLibraryAsync);

@@ -17,10 +17,6 @@ import { until } from '../../../jest/support/wait';
 import { REQUEST_FAILED } from '../../config/request';
 import { DELETE_MESSAGE, DELETE_TITLE } from './profile/useSessionEnd';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 const SEEDED = {

@@ -6,10 +6,6 @@ import { route } from '../../../jest/support/navigation';
 import { NO_RECOVERY_EMAIL } from './recovery';
 import { renderSignedOut } from '../../../jest/support/signedOut';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 const user = userEvent.setup();

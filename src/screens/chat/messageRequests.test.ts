@@ -14,10 +14,6 @@ import {
   getTagsList,
 } from './messageRequests';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 const REJECTED = 'Opps there seems to be an error';

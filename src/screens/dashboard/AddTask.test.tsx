@@ -18,10 +18,6 @@ import {
   sessionHeaders,
 } from '../../../jest/support/planner';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 // Friday 5 March 2027, 10:00 in UTC.
 const server = setupTestServerAt('2027-03-05T10:00:00.000Z');
 countRequestsInFlight();

@@ -8,10 +8,6 @@ import { route } from '../../../jest/support/navigation';
 import type { TaskRecord } from './dashboardSlice';
 import { CONTACT, LEAD, openPlannerRoutes, sessionHeaders } from '../../../jest/support/planner';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 countRequestsInFlight();
 const user = userEvent.setup();

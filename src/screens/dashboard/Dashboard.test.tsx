@@ -11,10 +11,6 @@ import { dayFromToday, dayString, renderSignedIn } from '../../../jest/support/s
 import { signedInStore, storeWith } from '../../../jest/support/store';
 import { goBack, NavigationRef } from '../../navigation/NavigationService';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 // Friday 5 March 2027, noon, in UTC: the seed's today and the phone's.
 const server = setupTestServerAt('2027-03-05T12:00:00.000Z');
 countRequestsInFlight();

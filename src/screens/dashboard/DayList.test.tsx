@@ -9,10 +9,6 @@ import { signedInStore } from '../../../jest/support/store';
 import { goBack, NavigationRef } from '../../navigation/NavigationService';
 import { dayTextOf } from './records';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 // Thursday 10 June 2027, noon, in UTC: the seed's today and the phone's.
 const server = setupTestServerAt('2027-06-10T12:00:00.000Z');
 const user = userEvent.setup();

@@ -12,10 +12,6 @@ import { signedInStore } from '../../../jest/support/store';
 import { goBack, navigate, NavigationRef } from '../../navigation/NavigationService';
 import type { NotificationMessage } from '../../store/types';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 // Friday 5 March 2027, noon, in UTC: the seeded notifications are from 11:30 today back to
 // 04:00 on 2 March.
 const server = setupTestServerAt('2027-03-05T12:00:00.000Z');

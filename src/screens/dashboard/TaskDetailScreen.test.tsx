@@ -17,10 +17,6 @@ import {
   sessionHeaders,
 } from '../../../jest/support/planner';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 countRequestsInFlight();
 const user = userEvent.setup();

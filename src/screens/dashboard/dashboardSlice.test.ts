@@ -19,10 +19,6 @@ import {
   type DashboardState,
 } from './dashboardSlice';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 describe('plain actions', () => {

@@ -12,10 +12,6 @@ import { conversationOf, openContactInfo, requestsTo } from '../../../../jest/su
 import { setSelectedUserData } from '../messageSlice';
 import type { ChatUser } from '../records';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 const NOT_SAVED = 'The changes could not be saved. Please try again.';

@@ -10,10 +10,6 @@ import { appHeaders, holdRequests, withReply } from '../../../../jest/support/ht
 import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { openContactInfo, requestsTo } from '../../../../jest/support/contactInfo';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 // Friday 5 March 2027, noon, in UTC.
 const server = setupTestServerAt('2027-03-05T12:00:00.000Z');
 const GRACE = CHAT_IDS.adminWhatsappOpen;

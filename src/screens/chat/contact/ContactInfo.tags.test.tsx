@@ -10,10 +10,6 @@ import { appHeaders, withReply } from '../../../../jest/support/http';
 import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { openContactInfo, requestsTo } from '../../../../jest/support/contactInfo';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 const GRACE = CHAT_IDS.adminWhatsappOpen;
 

@@ -27,10 +27,6 @@ import { INBOX_OPENING_MS } from './ChatScreen';
 import { setSelectedUserData, type MessageState } from '../messageSlice';
 import type { ChatUser, Teammate } from '../records';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 countRequestsInFlight();
 const user = userEvent.setup();

@@ -10,10 +10,6 @@ import type { Settled } from '../chatRequests';
 import type { ChatUser } from '../records';
 import { useChatCreate } from './useChatCreate';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 const CHAT = CHAT_IDS.adminWhatsappOpen;

@@ -10,10 +10,6 @@ import type { Settled } from '../chatRequests';
 import type { MessageState } from '../messageSlice';
 import { useChatMessage } from './useChatMessage';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 async function setup(messageData: Partial<MessageState>) {

@@ -22,10 +22,6 @@ import { ConversationCard } from '../conversation/ConversationCard';
 import { setSelectedUserData, type MessageState } from '../messageSlice';
 import type { ClosedConversation } from '../records';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 countRequestsInFlight();
 const user = userEvent.setup();

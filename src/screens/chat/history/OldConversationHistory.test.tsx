@@ -19,10 +19,6 @@ import { signedInStore } from '../../../../jest/support/store';
 import type { MessageState } from '../messageSlice';
 import type { ClosedConversation } from '../records';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 countRequestsInFlight();
 const user = userEvent.setup();

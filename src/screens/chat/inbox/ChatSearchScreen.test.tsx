@@ -12,10 +12,6 @@ import { untilDrawn } from '../../../../jest/support/drawn';
 import { NavigationRef } from '../../../navigation/NavigationService';
 import type { ChatUser } from '../records';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 countRequestsInFlight();
 

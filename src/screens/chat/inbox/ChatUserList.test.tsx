@@ -30,9 +30,6 @@ import { connectToSocket } from '../live/liveConnection';
 import { saveIncomingMsg } from '../live/liveEvents';
 import { isRecord } from '../records';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
 jest.mock('../components/ChannelBadge', () =>
   jest.requireActual('../../../../jest/support/cardDraws').countingChannelBadge(),
 );

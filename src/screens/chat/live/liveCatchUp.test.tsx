@@ -21,10 +21,6 @@ import { signedInStore, type TestStore } from '../../../../jest/support/store';
 import { connectToSocket, REOPEN_FIRST_MS } from './liveConnection';
 import { setSelectedUserData, type MessageState } from '../messageSlice';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 const GRACE = CHAT_IDS.adminWhatsappOpen;

@@ -24,9 +24,6 @@ import { setSelectedUserData, setUserList, type MessageState } from '../messageS
 import type { ChatCounts, ChatUser } from '../records';
 import { useSocket } from './useSocket';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
 // The inbox loads its own rows from the server; here only the live events change them.
 jest.mock('../inbox/ChatUserList', () => {
   const { Text } = jest.requireActual('react-native');
