@@ -1,11 +1,12 @@
 import { alert } from '../../jest/support/dialogs';
 import { makeStore } from '../store';
+import { loginAsync } from '../store/loginRequests';
 import { handleSessionExpired } from './handleSessionExpired';
 
 test('two 401s show two alerts that only OK closes; OK on both leaves the user signed out', () => {
   const store = makeStore();
   store.dispatch({
-    type: 'LoginSlice/loginAsync/fulfilled',
+    type: loginAsync.fulfilled.type,
     payload: { data: { _id: 'u' }, token: 'T' },
   });
 

@@ -3,7 +3,7 @@ import type { AppState } from 'react-native';
 import { saveMessages, setSelectedUserData, setUserList } from '../screens/chat/messageSlice';
 import type { ChatUser } from '../screens/chat/records';
 import { changeTaskForm } from '../screens/dashboard/dashboardSlice';
-import { changeLoginForm, initialLoginState, loginAsync } from './loginSlice';
+import { changeLoginForm, changePasswordForm, initialLoginState, loginAsync } from './loginSlice';
 import {
   COPY_LIMIT_BYTES,
   RESTORE_WAIT_MS,
@@ -174,10 +174,7 @@ test('a restart brings the session back without the token, passwords or connecti
   first.store.dispatch(signIn());
   first.store.dispatch(changeLoginForm({ edited_field: 'password', edited_value: 'pw1' }));
   first.store.dispatch(changeLoginForm({ edited_field: 'email', edited_value: 'a@b.c' }));
-  first.store.dispatch({
-    type: 'LoginSlice/changePasswordForm',
-    payload: { edited_field: 'oldPassword', edited_value: 'pw0' },
-  });
+  first.store.dispatch(changePasswordForm({ edited_field: 'oldPassword', edited_value: 'pw0' }));
   await first.persistor.flush();
   await nextTurn();
 

@@ -1,12 +1,13 @@
 import { changeUserForm } from '../screens/account/menuSlice';
 import { changeTaskForm, initialDashboardState } from '../screens/dashboard/dashboardSlice';
 import { makeStore, resetAllStates } from './index';
+import { loginAsync } from './loginRequests';
 import { changeLoginForm, initialLoginState } from './loginSlice';
 
 test('resetAllStates resets session, conversations and dashboard, and keeps the menu', () => {
   const store = makeStore();
   store.dispatch({
-    type: 'LoginSlice/loginAsync/fulfilled',
+    type: loginAsync.fulfilled.type,
     payload: { data: { _id: 'u' }, token: 'T' },
   });
   store.dispatch(changeLoginForm({ edited_field: 'email', edited_value: 'a@b.c' }));

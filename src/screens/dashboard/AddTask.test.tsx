@@ -92,10 +92,7 @@ test('a new task: its hints, the checks in their order, then the create and the 
       ['associateWith', 'Contact'],
       ['associateContact', CONTACT.olivia],
     ]) {
-      store.dispatch({
-        type: 'dashboardSlice/changeTaskForm',
-        payload: { edited_field, edited_value },
-      });
+      store.dispatch(changeTaskForm({ edited_field, edited_value }));
     }
   });
   expect(await submitToast()).toBe('Please Select Reminder.');

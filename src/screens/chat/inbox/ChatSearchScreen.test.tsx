@@ -10,6 +10,7 @@ import { openRoutes, renderNavigation, route } from '../../../../jest/support/na
 import { signedInStore, type SliceFields } from '../../../../jest/support/store';
 import { untilDrawn } from '../../../../jest/support/drawn';
 import { NavigationRef } from '../../../navigation/NavigationService';
+import { getAssignUserListAsync } from '../messageRequests';
 import type { ChatUser } from '../records';
 
 const server = setupTestServer();
@@ -103,7 +104,7 @@ test("a pull asks for the chat users; the indicator follows the slice's busy fla
   expect(store.getState().messageData.chatUserList).toEqual(ROWS);
 
   await act(async () => {
-    store.dispatch({ type: 'messageSlice/getAssignUserListAsync/pending' });
+    store.dispatch({ type: getAssignUserListAsync.pending.type });
   });
   expect(screen.getByTestId('chat-search-list-refresh')).toBeOnTheScreen();
 });

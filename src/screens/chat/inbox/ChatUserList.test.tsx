@@ -28,6 +28,7 @@ import { REQUEST_FAILED_TOAST } from '../../../config/request';
 import { scrolledTo } from '../../../../jest/support/refreshable';
 import { connectToSocket } from '../live/liveConnection';
 import { saveIncomingMsg } from '../live/liveEvents';
+import { appendUserList } from '../messageSlice';
 import { isRecord } from '../records';
 
 jest.mock('../components/ChannelBadge', () =>
@@ -373,7 +374,7 @@ describe('pages of 10 from the scroll position', () => {
     const { store } = await openInbox();
     const onPageTwo = (await serverConversation(server, ids[9])).conversation;
     await act(async () => {
-      store.dispatch({ type: 'messageSlice/appendUserList', payload: onPageTwo });
+      store.dispatch(appendUserList(onPageTwo));
     });
     expect(names(store)[0]).toBe('Customer 0010');
     await scrollToEnd();

@@ -17,6 +17,7 @@ import { providerFor } from '../../../../jest/support/render';
 import { signedInStore } from '../../../../jest/support/store';
 import { until } from '../../../../jest/support/wait';
 import { resetAllStates } from '../../../store';
+import { loginAsync } from '../../../store/loginRequests';
 import { logoutFunc } from '../../../store/loginSlice';
 import { Chat } from '../inbox/Chat';
 import { connectToSocket, REOPEN_FIRST_MS } from './liveConnection';
@@ -94,7 +95,7 @@ describe('one client at a time', () => {
 
     const { token, user } = await server.signIn('agent@tovra.test');
     await act(async () => {
-      store.dispatch({ type: 'LoginSlice/loginAsync/fulfilled', payload: { data: user, token } });
+      store.dispatch({ type: loginAsync.fulfilled.type, payload: { data: user, token } });
     });
     await connect();
     await connected(store);
