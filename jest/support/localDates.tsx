@@ -50,8 +50,8 @@ export function describeLocalDates(zone: LocalDates) {
     // Seeded at 08:30 on the local clock.
     expect(within(first).getByText('08:30')).toBeTruthy();
     const today = screen.getByTestId(`week-calendar.day_${zone.strip.today}`);
-    expect(today.props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('week-strip-month').props.children).toBe(zone.strip.month);
+    expect(today).toBeSelected();
+    expect(screen.getByTestId('week-strip-month')).toHaveTextContent(zone.strip.month);
 
     await server.clearRequests();
     await fireEvent.press(screen.getByTestId(`week-calendar.day_${zone.strip.next}`));
@@ -64,7 +64,7 @@ export function describeLocalDates(zone: LocalDates) {
     expect(route()).toBe('AppointmentList');
     const row = await screen.findByTestId('day-row-todo-seed-1-a01');
     expect(within(row).getByText('08:30')).toBeTruthy();
-    expect(screen.getByTestId('day-list-heading').props.children).toBe(zone.dayList.heading);
+    expect(screen.getByTestId('day-list-heading')).toHaveTextContent(zone.dayList.heading);
     const [listed] = await dayRequests('dashboard/get-appointments');
     expect(queryPairs(listed)[0]).toEqual(['selectedDay', zone.dayList.selectedDay]);
   });

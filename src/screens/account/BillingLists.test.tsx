@@ -106,7 +106,7 @@ describe.each(eachList)('the %s list', (_name, list) => {
       expect(await queriesTo(list)).toEqual([query(), query(list.named.filter)]),
     );
     await waitFor(() => expect(references(list)).toEqual(list.named.references));
-    expect(searchBar(list).props.value).toBe(list.named.filter);
+    expect(searchBar(list)).toHaveDisplayValue(list.named.filter);
   });
 
   test('a pull fetches with the text the search bar holds, which stays', async () => {
@@ -118,7 +118,7 @@ describe.each(eachList)('the %s list', (_name, list) => {
     await waitFor(async () => expect(await queriesTo(list)).toHaveLength(3));
     expect((await queriesTo(list))[2]).toBe(query(list.named.filter));
     await waitFor(() => expect(references(list)).toEqual(list.named.references));
-    expect(searchBar(list).props.value).toBe(list.named.filter);
+    expect(searchBar(list)).toHaveDisplayValue(list.named.filter);
   });
 
   test('a search that matches nothing: the empty state, whose glyph lists everyone again', async () => {
@@ -130,7 +130,7 @@ describe.each(eachList)('the %s list', (_name, list) => {
       expect(references(list)).toEqual([list.first[0], ...references(list).slice(1)]),
     );
     expect((await queriesTo(list))[2]).toBe(query());
-    expect(searchBar(list).props.value).toBe('zz');
+    expect(searchBar(list)).toHaveDisplayValue('zz');
   });
 
   test.each<[string, (path: string) => NextReply | 'refused', string[], boolean]>([

@@ -151,7 +151,7 @@ describe('the way on', () => {
     const { profileForm, userProfileData } = session();
     expect(profileForm).toEqual(userProfileData);
     expect(profileForm.address).not.toBe(userProfileData.address);
-    expect(text('profile-name-field').props.value).toBe('Amara Okafor');
+    expect(text('profile-name-field')).toHaveDisplayValue('Amara Okafor');
   });
 
   test('"Change password" empties the password form and opens the password screen', async () => {

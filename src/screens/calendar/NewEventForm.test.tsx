@@ -23,8 +23,7 @@ const intervalList = () => within(screen.getByTestId('interval-list'));
 const rowValue = (testID: string) => screen.getByTestId(`${testID}-value`).props.children;
 const ticked = (scope: ReturnType<typeof within>) =>
   scope
-    .getAllByRole('button')
-    .filter((choice) => choice.props.accessibilityState?.selected)
+    .getAllByRole('button', { selected: true })
     .map((choice) => within(choice).getAllByText(/.+/)[0].props.children);
 
 test('the title field and the description editor edit one text, shown on the Description row', async () => {
@@ -36,11 +35,11 @@ test('the title field and the description editor edit one text, shown on the Des
   await fireEvent.press(screen.getByTestId('new-event-description'));
   const editor = within(screen.getByTestId('description-editor'));
   expect(editor.getByText('Description')).toBeOnTheScreen();
-  expect(screen.getByTestId('description-input').props.value).toBe('Viewing at Elm Street');
+  expect(screen.getByTestId('description-input')).toHaveDisplayValue('Viewing at Elm Street');
   await fireEvent.changeText(screen.getByTestId('description-input'), 'Viewing, then coffee');
   await fireEvent.press(editor.getByTestId('icon-done'));
   expect(screen.queryByTestId('description-editor')).toBeNull();
-  expect(screen.getByTestId('new-event-title').props.value).toBe('Viewing, then coffee');
+  expect(screen.getByTestId('new-event-title')).toHaveDisplayValue('Viewing, then coffee');
 
   // The system back closes the editor as its tick does.
   await fireEvent.press(screen.getByTestId('new-event-description'));
@@ -52,14 +51,14 @@ test('the all-day switch flips, and the date and time texts stay as they are', a
   await openForm();
   const fixedTexts = ['Thu, 14 Dec', 'Today', '2:00 pm - 3:00 pm', 'Duration: 1 hour'];
   const allDay = () => screen.getByTestId('new-event-all-day');
-  expect(allDay().props.accessibilityState).toEqual({ checked: false });
+  expect(allDay()).not.toBeChecked();
   await fireEvent.press(allDay());
   await settle();
-  expect(allDay().props.accessibilityState).toEqual({ checked: true });
+  expect(allDay()).toBeChecked();
   for (const text of fixedTexts) expect(form().getByText(text)).toBeOnTheScreen();
   await fireEvent(allDay(), 'longPress');
   await settle();
-  expect(allDay().props.accessibilityState).toEqual({ checked: false });
+  expect(allDay()).not.toBeChecked();
 });
 
 test('the repeat panel: a frequency choice keeps it open; "Daily" adds the interval card', async () => {
@@ -137,10 +136,8 @@ test.each([
 
   await fireEvent.press(screen.getByText('New event'));
   await settle();
-  expect(screen.getByTestId('new-event-title').props.value).toBe('');
-  expect(screen.getByTestId('new-event-all-day').props.accessibilityState).toEqual({
-    checked: false,
-  });
+  expect(screen.getByTestId('new-event-title')).toHaveDisplayValue('');
+  expect(screen.getByTestId('new-event-all-day')).not.toBeChecked();
   expect(rowValue('new-event-repeat')).toBe('None');
   await fireEvent.press(screen.getByTestId('new-event-repeat'));
   await fireEvent.press(panel().getByText('Daily'));

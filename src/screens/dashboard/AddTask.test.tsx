@@ -65,8 +65,8 @@ test('a new task: its hints, the checks in their order, then the create and the 
   expect(screen.getByText('Create Task')).toBeOnTheScreen();
   // The date fields hint the current moment (the clock runs on, but the test ends within a
   // minute), yet hold nothing.
-  expect(screen.getByTestId('form-start-date').props.value).toBe('March 05, 2027 10:00');
-  expect(screen.getByTestId('form-due-date').props.value).toBe('March 05, 2027 10:00');
+  expect(screen.getByTestId('form-start-date')).toHaveDisplayValue('March 05, 2027 10:00');
+  expect(screen.getByTestId('form-due-date')).toHaveDisplayValue('March 05, 2027 10:00');
   expect(formNow()).toEqual({ assignTo: me._id });
 
   expect(await submitToast()).toBe('Please Enter Title.');
@@ -155,7 +155,7 @@ test('a new appointment holds its opening moment as due date and stores "Meeting
   expect(screen.getByText('Create Appointment')).toBeOnTheScreen();
   const due = new Date(String(formNow().dueDate));
   expect(due.getTime()).toBeGreaterThanOrEqual(before);
-  expect(screen.getByTestId('form-due-date').props.value).toBe('05, March 2027 10:00');
+  expect(screen.getByTestId('form-due-date')).toHaveDisplayValue('05, March 2027 10:00');
   await typeTitle('Viewing');
   expect(await submitToast()).toBe('Please Enter Start Date.');
   expect(screen.queryByText('Call')).toBeNull();
@@ -193,7 +193,7 @@ test('an edited record goes back as it came, with ids for its references and its
   expect(screen.getByText('Edit Task')).toBeOnTheScreen();
   expect(screen.getByText('Update Task')).toBeOnTheScreen();
   expect(screen.getByTestId('form-associate-name')).toHaveTextContent('Marcus Hale');
-  expect(screen.getByTestId('form-start-date').props.value).toBe(
+  expect(screen.getByTestId('form-start-date')).toHaveDisplayValue(
     formatted(saved.startDate, 'MMMM DD, YYYY HH:mm'),
   );
   expect(record.associateLead).toMatchObject({ leadContact: { name: 'Marcus Hale' } });

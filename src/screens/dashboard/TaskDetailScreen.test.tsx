@@ -72,7 +72,7 @@ test('a task shows its rows as the server sends it', async () => {
   expect(within(type).getByTestId('icon-email')).toBeOnTheScreen();
   expect(within(type).getByText('Email')).toBeOnTheScreen();
   expect(screen.getByText('05, March 2027')).toBeOnTheScreen();
-  expect(StyleSheet.flatten(screen.getByTestId('detail-priority').props.style)).toMatchObject({
+  expect(screen.getByTestId('detail-priority')).toHaveStyle({
     backgroundColor: '#FFA447',
   });
   // The lead's contact, every word capitalised, with its initials.
@@ -111,7 +111,7 @@ test('unticking hides the remark and opens the record again; ticking shows the s
   expect(form()).toMatchObject({ category: '', remarks: 'Later' });
   expect(screen.queryByTestId('detail-remark')).toBeNull();
   await press('detail-done');
-  expect(screen.getByTestId('detail-remark').props.value).toBe('Later');
+  expect(screen.getByTestId('detail-remark')).toHaveDisplayValue('Later');
   await user.clear(screen.getByTestId('detail-remark'));
   expect(screen.queryByText('save')).toBeNull();
   // Emptied and left, the field runs its label animation (the UI kit's, some 150 ms) to its end.
@@ -128,7 +128,7 @@ test('a completed appointment opens ticked and locked with its remark; save send
   expect(screen.getByText('Appointment')).toBeOnTheScreen();
   expect(within(screen.getByTestId('detail-type')).getByTestId('icon-handshake')).toBeOnTheScreen();
   expect(screen.getByTestId('detail-done')).toBeDisabled();
-  expect(screen.getByTestId('detail-remark').props.value).toBe('Signed');
+  expect(screen.getByTestId('detail-remark')).toHaveDisplayValue('Signed');
   expect(screen.getByPlaceholderText('Type appointment remark..')).toBeOnTheScreen();
   await user.press(screen.getByText('save'));
   await dashboardOpened();

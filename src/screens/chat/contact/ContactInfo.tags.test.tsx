@@ -162,7 +162,7 @@ describe('the tags of the conversation', () => {
     expect(chips()).toEqual(['Hot lead', 'Tenant', 'Landlord']);
 
     await openSheet();
-    expect(tagInput().props.value).toBe('');
+    expect(tagInput()).toHaveDisplayValue('');
     expect(suggestions()).toHaveLength(0);
   });
 
@@ -198,7 +198,7 @@ describe('the tags of the conversation', () => {
       expect(await requestsTo(server, 'tags/add-user-tags')).toEqual([]);
       expect(toast).not.toHaveBeenCalled();
       expect(sheet()).toBeTruthy();
-      expect(tagInput().props.value).toBe(typed);
+      expect(tagInput()).toHaveDisplayValue(typed);
     },
   );
 
@@ -214,7 +214,7 @@ describe('the tags of the conversation', () => {
     expect(await requestsTo(server, 'tags/get-chats-tags')).toHaveLength(reloadsBefore + 1);
     expect(chips()).toEqual(['Hot lead', 'Tenant']);
     await openSheet();
-    expect(tagInput().props.value).toBe('');
+    expect(tagInput()).toHaveDisplayValue('');
   });
 
   test('closing the sheet by its backdrop keeps the typed text and the suggestions', async () => {
@@ -225,7 +225,7 @@ describe('the tags of the conversation', () => {
     await fireEvent.press(screen.getByTestId('add-tags-sheet-backdrop'));
     await untilDrawn(() => sheet() === null);
     await openSheet();
-    expect(tagInput().props.value).toBe('ing');
+    expect(tagInput()).toHaveDisplayValue('ing');
     expect(suggestionTexts()).toEqual(['Viewing booked']);
   });
 });

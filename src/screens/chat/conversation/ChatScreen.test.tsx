@@ -192,7 +192,7 @@ describe('opening', () => {
       expect(screen.getByTestId('chat-header-name')).toHaveTextContent('');
       expect(screen.getByTestId('assignment-bar-label')).toHaveTextContent('');
       expect(screen.queryByTestId('chat-message-list')).toBeNull();
-      expect(screen.getByTestId('composer-message-input').props.editable).toBe(false);
+      expect(screen.getByTestId('composer-message-input')).toBeDisabled();
       await pressed('composer-add');
       expect(screen.queryByTestId('chat-options-sheet')).toBeNull();
 
@@ -538,7 +538,7 @@ describe('the composer', () => {
   ])('in a conversation %s the composer is grey and does nothing', async (_, chatId) => {
     await openNotified(chatId);
     const input = screen.getByTestId('composer-message-input');
-    expect(input.props.editable).toBe(false);
+    expect(input).toBeDisabled();
     expect(screen.getByTestId('icon-add')).toHaveStyle({ color: '#A2A6AF' });
     expect(screen.getByTestId('composer-send')).toHaveStyle({ backgroundColor: '#A2A6AF' });
     await pressed('composer-add');
@@ -594,7 +594,7 @@ describe('End chat', () => {
     expect(shownToasts()).toEqual(toasts);
     expect(route()).toBe('ChatScreen');
     // The conversation is still open: the composer writes again.
-    expect(screen.getByTestId('composer-message-input').props.editable).toBe(true);
+    expect(screen.getByTestId('composer-message-input')).toBeEnabled();
     expect(await requestsTo(server, 'chatuser/count-list')).toEqual([]);
   });
 

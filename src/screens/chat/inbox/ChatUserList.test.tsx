@@ -135,7 +135,7 @@ describe('filters, tabs and counts', () => {
       .map((node) => node.props.children);
     expect(labels).toEqual(['Unassigned', 'Assigned To Me', 'All Conversations', 'Spam', 'Trash']);
     // The row of the current filter is highlighted.
-    expect(screen.getByTestId('options-sheet-row-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('options-sheet-row-1')).toBeSelected();
 
     const before = (await listRequests()).length;
     await pressSheetRow('Unassigned');
@@ -181,7 +181,7 @@ describe('filters, tabs and counts', () => {
     await nextLists(before);
     expect(await lastList()).toMatchObject({ isActive: 'closed', chatType: 'all', page: '1' });
     expect(store.getState().messageData.listSelectedClose).toBe('');
-    expect(screen.getByTestId('inbox-tab-closed').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('inbox-tab-closed')).toBeSelected();
     const counts = store.getState().messageData.countList as {
       all: { open: number; close: number };
     };
@@ -277,7 +277,7 @@ describe('search', () => {
     const before = (await listRequests()).length;
     await fireEvent.press(screen.getByTestId('inbox-search-clear'));
     await nextLists(before);
-    expect(screen.getByTestId('inbox-search-input').props.value).toBe('');
+    expect(screen.getByTestId('inbox-search-input')).toHaveDisplayValue('');
     expect(await lastList()).toMatchObject({ search: '' });
   });
 
@@ -293,7 +293,7 @@ describe('search', () => {
       '',
       '',
     ]);
-    expect(screen.getByTestId('inbox-search-input').props.value).toBe('');
+    expect(screen.getByTestId('inbox-search-input')).toHaveDisplayValue('');
   });
 });
 
@@ -437,8 +437,8 @@ describe('the row press', () => {
     await act(async () => NavigationRef.goBack());
     await nextLists(before);
     expect(await lastList()).toMatchObject({ isActive: 'open', chatType: 'me', search: '' });
-    expect(screen.getByTestId('inbox-search-input').props.value).toBe('Grace');
-    expect(screen.getByTestId('inbox-tab-open').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('inbox-search-input')).toHaveDisplayValue('Grace');
+    expect(screen.getByTestId('inbox-tab-open')).toBeSelected();
     expect(store.getState().messageData.activeChatType).toBe('me');
     expect(store.getState().messageData.listSelectedClose).toBe(true);
   });
@@ -595,7 +595,7 @@ describe('the assign sheet', () => {
     const sent = (await server.requests()).find((entry) => entry.path === 'botChat/assignUser')!;
     expect(JSON.parse(sent.body)).toEqual({ assignTo: user._id, chatConversationId: GRACE });
     expect(await lastList()).toMatchObject({ isActive: 'open', chatType: 'me', page: '1' });
-    expect(screen.getByTestId('inbox-tab-open').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('inbox-tab-open')).toBeSelected();
     expect(store.getState().messageData.listSelectedClose).toBe(true);
     await gone('assign-sheet');
   });

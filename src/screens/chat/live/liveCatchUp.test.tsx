@@ -130,7 +130,7 @@ describe('the open conversation', () => {
       'Are you still there?',
       'I can also do Friday.',
     ]);
-    expect(screen.getByTestId('composer-message-input').props.value).toBe('Yes, Thursday at');
+    expect(screen.getByTestId('composer-message-input')).toHaveDisplayValue('Yes, Thursday at');
     expect(screen.queryByTestId('chat-screen-loading')).toBeNull();
 
     // The inbox beneath is not on screen: it lists again when it gains focus.
