@@ -20,7 +20,7 @@ const form = () => within(screen.getByTestId('new-event-form'));
 const panel = () => within(screen.getByTestId('repeat-panel'));
 const intervalList = () => within(screen.getByTestId('interval-list'));
 /** The value shown at the right of a details row. */
-const rowValue = (testID: string) => screen.getByTestId(`${testID}-value`).props.children;
+const rowValue = (testID: string) => screen.getByTestId(`${testID}-value`);
 const ticked = (scope: ReturnType<typeof within>) =>
   scope
     .getAllByRole('button', { selected: true })
@@ -29,7 +29,7 @@ const ticked = (scope: ReturnType<typeof within>) =>
 test('the title field and the description editor edit one text, shown on the Description row', async () => {
   await openForm();
   await fireEvent.changeText(screen.getByTestId('new-event-title'), 'Viewing at Elm Street');
-  expect(rowValue('new-event-description')).toBe('Viewing at Elm Street');
+  expect(rowValue('new-event-description')).toHaveTextContent('Viewing at Elm Street');
   expect(screen.getByTestId('new-event-description-value').props.numberOfLines).toBe(1);
 
   await fireEvent.press(screen.getByTestId('new-event-description'));
@@ -63,7 +63,7 @@ test('the all-day switch flips, and the date and time texts stay as they are', a
 
 test('the repeat panel: a frequency choice keeps it open; "Daily" adds the interval card', async () => {
   await openForm();
-  expect(rowValue('new-event-repeat')).toBe('None');
+  expect(rowValue('new-event-repeat')).toHaveTextContent('None');
   await fireEvent.press(screen.getByTestId('new-event-repeat'));
   expect(ticked(panel())).toEqual(['None']);
   expect(panel().queryByText('Interval')).toBeNull();
@@ -86,7 +86,7 @@ test('the repeat panel: a frequency choice keeps it open; "Daily" adds the inter
 
   await fireEvent.press(panel().getAllByTestId('icon-chevron-left')[0]);
   expect(screen.queryByTestId('repeat-panel')).toBeNull();
-  expect(rowValue('new-event-repeat')).toBe('Daily');
+  expect(rowValue('new-event-repeat')).toHaveTextContent('Daily');
 });
 
 test('"Interval" opens the interval list over the open panel; its back returns to the panel', async () => {
@@ -138,7 +138,7 @@ test.each([
   await settle();
   expect(screen.getByTestId('new-event-title')).toHaveDisplayValue('');
   expect(screen.getByTestId('new-event-all-day')).not.toBeChecked();
-  expect(rowValue('new-event-repeat')).toBe('None');
+  expect(rowValue('new-event-repeat')).toHaveTextContent('None');
   await fireEvent.press(screen.getByTestId('new-event-repeat'));
   await fireEvent.press(panel().getByText('Daily'));
   expect(panel().getAllByText('1 day')).toHaveLength(2);

@@ -23,7 +23,6 @@ const cards = (kind: 'task' | 'appointment') =>
   screen
     .queryAllByTestId(new RegExp(`^${kind}-card-`))
     .filter((card) => !String(card.props.testID).endsWith('-edit'));
-const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 async function openDashboard(fields: Parameters<typeof signedInStore>[1] = {}) {
   const { store, token } = await signedInStore(server, fields);
@@ -65,13 +64,15 @@ test("on mount: the live connection, the inbox's teammates and counts, then the 
   }
   expect(store.getState().messageData.socket).not.toBeNull();
 
-  expect(text('dashboard-appointments-heading')).toBe("Today's Appointments");
-  expect(text('dashboard-tasks-heading')).toBe("Today's Tasks");
+  expect(screen.getByTestId('dashboard-appointments-heading')).toHaveTextContent(
+    "Today's Appointments",
+  );
+  expect(screen.getByTestId('dashboard-tasks-heading')).toHaveTextContent("Today's Tasks");
   expect(cards('appointment')).toHaveLength(5);
   expect(cards('task')).toHaveLength(5);
   // Seeded: 11 appointments and 12 tasks today.
-  expect(text('dashboard-appointments-more')).toBe('+ 6 more');
-  expect(text('dashboard-tasks-more')).toBe('+ 7 more');
+  expect(screen.getByTestId('dashboard-appointments-more')).toHaveTextContent('+ 6 more');
+  expect(screen.getByTestId('dashboard-tasks-more')).toHaveTextContent('+ 7 more');
 });
 
 test('a day chosen in the strip lasts until the dashboard loses the focus', async () => {
@@ -84,9 +85,9 @@ test('a day chosen in the strip lasts until the dashboard loses the focus', asyn
   await fireEvent.press(screen.getByTestId(`week-calendar.day_${dayString(tomorrow)}`));
   await screen.findByTestId('task-card-todo-seed-1-t01');
   await settled();
-  expect(text('dashboard-appointments-heading')).toBe('Appointments');
-  expect(text('dashboard-tasks-heading')).toBe('Tasks');
-  expect(text('dashboard-tasks-more')).toBe('+ 1 more');
+  expect(screen.getByTestId('dashboard-appointments-heading')).toHaveTextContent('Appointments');
+  expect(screen.getByTestId('dashboard-tasks-heading')).toHaveTextContent('Tasks');
+  expect(screen.getByTestId('dashboard-tasks-more')).toHaveTextContent('+ 1 more');
   const chosen = await sent(DAY_PATHS);
   expect(chosen.map((entry) => entry.path)).toEqual(DAY_PATHS);
   // The pressed day from its start in the phone's time zone.
@@ -102,7 +103,7 @@ test('a day chosen in the strip lasts until the dashboard loses the focus', asyn
   await act(() => goBack());
   await screen.findByTestId('task-card-todo-seed-0-t01');
   await settled();
-  expect(text('dashboard-tasks-heading')).toBe("Today's Tasks");
+  expect(screen.getByTestId('dashboard-tasks-heading')).toHaveTextContent("Today's Tasks");
   const again = await server.requests();
   expect(again.map((entry) => entry.path)).toEqual(DAY_PATHS);
   expect(Math.abs(Date.parse(dayOfRequest(again[0])) - Date.now())).toBeLessThan(10_000);
@@ -137,7 +138,7 @@ describe('what a section shows of the reply', () => {
     await screen.findByTestId('task-card-todo-seed-0-t01');
     await settled();
     expect(cards('appointment')).toHaveLength(shown);
-    expect(text('dashboard-appointments-more')).toBe(more);
+    expect(screen.getByTestId('dashboard-appointments-more')).toHaveTextContent(more);
     if (shown === 0) {
       expect(
         within(screen.getByTestId('dashboard-appointments')).getByText('No Appointment Found'),
@@ -154,7 +155,7 @@ describe('what a section shows of the reply', () => {
     await screen.findByTestId('appointment-card-todo-seed-0-a01');
     await settled();
     expect(within(screen.getByTestId('dashboard-tasks')).getByText('No Task Found')).toBeTruthy();
-    expect(text('dashboard-tasks-more')).toBe('+ 0 more');
+    expect(screen.getByTestId('dashboard-tasks-more')).toHaveTextContent('+ 0 more');
   });
 });
 

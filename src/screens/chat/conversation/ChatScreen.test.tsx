@@ -84,7 +84,7 @@ const readingOrder = () =>
 const pressed = async (testID: string) => user.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-const inputValue = (testID: string) => screen.getByTestId(testID).props.value as string;
+const inputOf = (testID: string) => screen.getByTestId(testID);
 
 describe('opening', () => {
   test('from the inbox: the spinner for 2 s, then the messages the store holds; no request of its own', async () => {
@@ -399,7 +399,7 @@ describe('the composer', () => {
     const { store, user: me, token } = await openNotified(GRACE);
     await type('composer-message-input', '  Thursday at 5:30 then  ');
     await pressed('composer-send');
-    await waitFor(() => expect(inputValue('composer-message-input')).toBe(''));
+    await waitFor(() => expect(inputOf('composer-message-input')).toHaveDisplayValue(''));
 
     const [sent] = await requestsTo(server, 'botChat/sendbotMessage');
     expect(sent.body).toBe(
@@ -440,7 +440,7 @@ describe('the composer', () => {
     );
     expect(bodies).toEqual(['Viewing confirmed', 'Viewing confirmed']);
     await waitFor(() => expect(readingOrder()).toHaveLength(7));
-    expect(inputValue('composer-message-input')).toBe('Viewing confirmed for 5pm');
+    expect(inputOf('composer-message-input')).toHaveDisplayValue('Viewing confirmed for 5pm');
   });
 
   test('an empty text is not sent', async () => {
@@ -464,7 +464,7 @@ describe('the composer', () => {
       await waitFor(() => expect(toast).toHaveBeenCalled());
     });
     expect(shownToasts()).toEqual(['Message not sent. Please try again.']);
-    expect(inputValue('composer-message-input')).toBe('Are you still there?');
+    expect(inputOf('composer-message-input')).toHaveDisplayValue('Are you still there?');
     expect(store.getState().messageData.chatMessages).toBe(before);
   });
 
@@ -491,14 +491,14 @@ describe('the composer', () => {
     await waitFor(() => expect(store.getState().messageData.chatComments).toHaveLength(2));
     const [sent] = await requestsTo(server, 'chatuser/add-comment');
     expect(sent.body).toBe(JSON.stringify({ chatId: GRACE, comment: 'Ask for her payslip' }));
-    expect(inputValue('composer-message-input')).toBe('half a reply');
+    expect(inputOf('composer-message-input')).toHaveDisplayValue('half a reply');
     const order = readingOrder();
     expect(order[order.length - 1]).toMatch(/ left a comment {2}Ask for her payslip/);
 
     // The comment input is empty the next time it shows.
     await pressed('composer-add');
     await pressed('chat-options-sheet-row-0');
-    expect(inputValue('composer-comment-input')).toBe('');
+    expect(inputOf('composer-comment-input')).toHaveDisplayValue('');
   });
 
   test.each<[string, NextReply | 'refused']>([
@@ -514,7 +514,7 @@ describe('the composer', () => {
       await waitFor(() => expect(toast).toHaveBeenCalled());
     });
     expect(shownToasts()).toEqual(['Comment not added. Please try again.']);
-    expect(inputValue('composer-comment-input')).toBe('Call back at 5');
+    expect(inputOf('composer-comment-input')).toHaveDisplayValue('Call back at 5');
     expect(store.getState().messageData.chatComments).toHaveLength(1);
   });
 
