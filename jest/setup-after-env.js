@@ -34,15 +34,17 @@ afterEach(() => {
 
 // A state update that React reports as not wrapped in act fails the test it came in: the test
 // ended, or looked at the screen, before something it started (a reply, a timer) had drawn what
-// it brings. The warning is still printed where it was raised. One that comes after the test's
-// own check (in a later after-each step, or between tests) fails the next test of the file, or
-// the file, naming the test it came after.
+// it brings. So does one made inside an act while the act environment is off (a user event run
+// inside an act). The warning is still printed where it was raised. One that comes after the
+// test's own check (in a later after-each step, or between tests) fails the next test of the
+// file, or the file, naming the test it came after.
 const { format } = require('util');
 
+const ACT_WARNINGS = ['not wrapped in act(', 'not configured to support act('];
 const actWarnings = [];
 const printError = console.error;
 console.error = (...args) => {
-  if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) {
+  if (typeof args[0] === 'string' && ACT_WARNINGS.some((text) => args[0].includes(text))) {
     actWarnings.push(format(...args).split('\n')[0]);
   }
   printError(...args);

@@ -13,6 +13,9 @@
  *
  *   await answered(); // every request so far has been answered and handled
  *   await answered(() => fireEvent.press(save)); // a press, and what its requests bring
+ *
+ * A user event (`userEvent.press`, `type`, `pullToRefresh`) turns the act environment off while it
+ * runs, so it never goes inside: `await user.press(save); await answered();`.
  */
 import { act } from '@testing-library/react-native';
 

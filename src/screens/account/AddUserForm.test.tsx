@@ -300,7 +300,10 @@ describe('the "Add Branch" dialog', () => {
     await waitFor(() => expect(screen.getByText('Add Branch')).toBeTruthy());
   };
   /** Presses the dialog's confirm, and waits for the request it sends and the reload after it. */
-  const confirm = () => answered(() => user.press(screen.getByTestId('add-branch-confirm')));
+  const confirm = async () => {
+    await user.press(screen.getByTestId('add-branch-confirm'));
+    await answered();
+  };
   const dialogShown = () => screen.queryByTestId('add-branch-dialog') !== null;
 
   test('without a name: its toast, nothing sent', async () => {

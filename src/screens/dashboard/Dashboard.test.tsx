@@ -8,6 +8,7 @@ import { appHeaders, holdRequests, queryPairs } from '../../../jest/support/http
 import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { route } from '../../../jest/support/navigation';
 import { dayFromToday, dayString, renderSignedIn } from '../../../jest/support/signedIn';
+import { untilSignInShown } from '../../../jest/support/signedOut';
 import { signedInStore, storeWith } from '../../../jest/support/store';
 import { goBack, NavigationRef } from '../../navigation/NavigationService';
 
@@ -184,6 +185,7 @@ describe('an expired session', () => {
       expect(alert.mock.calls[0][0]).toBe('Session Expired');
       await pressAlertButton('OK');
       expect(store.getState().loginData.is_logged).toBe(false);
+      await untilSignInShown();
     }
   });
 });

@@ -15,6 +15,7 @@ import {
 import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { route } from '../../../../jest/support/navigation';
 import { renderSignedIn } from '../../../../jest/support/signedIn';
+import { untilSignInShown } from '../../../../jest/support/signedOut';
 import { signedInStore } from '../../../../jest/support/store';
 import type { MessageState } from '../messageSlice';
 import type { ClosedConversation } from '../records';
@@ -166,6 +167,7 @@ test.each<[string, NextReply, boolean, string | null]>([
   if (expired) {
     await pressAlertButton('OK');
     expect(store.getState().loginData.is_logged).toBe(false);
+    await untilSignInShown();
   }
 });
 

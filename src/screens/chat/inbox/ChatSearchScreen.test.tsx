@@ -92,7 +92,8 @@ test('a row opens its conversation as the selected one, with "show" false, and l
 
 test("a pull asks for the chat users; the indicator follows the slice's busy flag", async () => {
   const { store, token } = await openSearch({ chatUserList: ROWS });
-  await answered(() => userEvent.pullToRefresh(screen.getByTestId('chat-search-list')));
+  await userEvent.pullToRefresh(screen.getByTestId('chat-search-list'));
+  await answered();
   const sent = (await server.lastRequest('botChat/getchatUsers'))!;
   expect(sent.method).toBe('GET');
   expect(appHeaders(sent)).toEqual([
