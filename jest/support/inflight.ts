@@ -15,7 +15,9 @@
  *   await answered(() => fireEvent.press(save)); // a press, and what its requests bring
  *
  * A user event (`userEvent.press`, `type`, `pullToRefresh`) turns the act environment off while it
- * runs, so it never goes inside: `await user.press(save); await answered();`.
+ * runs, so it never goes inside: `await user.press(save); await answered();`. Nor does an event
+ * whose own redraw the screen reacts to (a list that pages from its redraws): inside, that redraw
+ * and the reply's come as one.
  */
 import { act } from '@testing-library/react-native';
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { setupTestServerAt } from '../../../jest/support/clock';
 import { alert } from '../../../jest/support/dialogs';
 import { appHeaders, callApi, holdRequests, queryPairs } from '../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { route } from '../../../jest/support/navigation';
 import { dayFromToday, renderSignedIn } from '../../../jest/support/signedIn';
 import { signedInStore } from '../../../jest/support/store';
@@ -11,6 +12,7 @@ import { dayTextOf } from './records';
 
 // Thursday 10 June 2027, noon, in UTC: the seed's today and the phone's.
 const server = setupTestServerAt('2027-06-10T12:00:00.000Z');
+countRequestsInFlight();
 const user = userEvent.setup();
 
 /** Today at 10:00, as the dashboard hands a day over. */
@@ -56,6 +58,7 @@ async function openList(
 ) {
   const { store, token } = await signedInStore(server);
   await renderSignedIn(store, ['BottomNav', { name, params }]);
+  await answered();
   await waitFor(() => expect(spinner()).toBeNull());
   return { store, token };
 }
@@ -69,6 +72,8 @@ async function scrollToEnd() {
       contentSize: { height: 1000 },
     },
   });
+  // The list draws its loading row first, as on the phone, then the reply lands.
+  await answered();
   await waitFor(() => expect(screen.queryByTestId('day-list-more')).toBeNull());
 }
 
@@ -200,6 +205,7 @@ test('back from a record opened from page 2, the list is page 1 again', async ()
   expect(route()).toBe('AppointmentDetailScreen');
   expect(store.getState().dashboardData.appointmentForm._id).toBe('todo-seed-0-a11');
   await act(() => goBack());
+  await answered();
   await waitFor(() => expect(spinner()).toBeNull());
   await expectRows(10);
   expect(await pagesAsked('dashboard/get-appointments')).toEqual([1, 2, 1]);
@@ -208,6 +214,8 @@ test('back from a record opened from page 2, the list is page 1 again', async ()
 test("a row's pencil opens the record's form in edit mode with its associate's name", async () => {
   const { store } = await openList();
   await fireEvent.press(screen.getByTestId('day-row-todo-seed-0-t01-edit'));
+  // The form opens, and loads its assignee list.
+  await answered();
   expect(route()).toBe('AddTask');
   expect(NavigationRef.getCurrentRoute()?.params).toEqual({ show: true });
   const { taskForm, contactLead } = store.getState().dashboardData;
