@@ -53,12 +53,14 @@ function RootNavigator({ stacks }: { stacks: RootStacks }) {
 }
 
 /**
- * The tab bar ends the showing of a tab on a timer, 32 ms after it (the navigation library's
- * bottom tabs keep the screen shown before attached until then). A render that draws the tab bar
- * lets that run out inside act, so that the library's last update of the opening does not land
- * under the test's next step.
+ * The tab bar ends the showing of a tab in two steps, each on a timer: its switch animation ends
+ * 16 ms later (React Native's stand-in for the native animation driver), and 32 ms after that the
+ * navigation library's bottom tabs clear their transition state. A render that draws the tab bar
+ * waits out each step in turn inside act: a pause set once a step has run ends after the timer
+ * that step set. So the library's last update of the opening does not land under the test's next
+ * step, however loaded the machine.
  */
-const TAB_SHOWN_MS = 50;
+const TAB_SHOWN_STEPS_MS = [20, 40];
 
 function holdsTabBar(state: NavigationState | PartialState<NavigationState> | undefined): boolean {
   return !!state?.routes.some((entry) => entry.name === 'BottomNav' || holdsTabBar(entry.state));
@@ -82,7 +84,9 @@ export async function renderNavigation(
     </TestProviders>,
   );
   if (holdsTabBar(NavigationRef.getRootState())) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, TAB_SHOWN_MS)));
+    for (const ms of TAB_SHOWN_STEPS_MS) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    }
   }
   return rendered;
 }
