@@ -79,7 +79,12 @@ async function choicesOf(formField: string): Promise<string[]> {
   return labels;
 }
 
-const submit = () => user.press(screen.getByTestId('user-submit'));
+const pressSubmit = () => user.press(screen.getByTestId('user-submit'));
+/** Presses submit, and waits for the requests it sends and for what they bring. */
+async function submit() {
+  await pressSubmit();
+  await answered();
+}
 
 /** Fills every field of the form through its inputs and dropdowns. */
 async function fillForm(branch: string) {
@@ -152,9 +157,10 @@ test('adding: the body in its order, then the user list, which shows the new use
   expect(screen.getByText('Create')).toBeTruthy();
   await fillForm('Bristol');
   const held = holdRequests();
-  await submit();
+  await pressSubmit();
   expect(screen.getByTestId('user-submit-busy')).toBeTruthy();
   held.release();
+  await answered();
 
   await waitFor(() => expect(shownRoute()?.name).toBe('UserList'));
   const [sent] = await sentTo('user/create-user');
@@ -406,4 +412,6 @@ test('the back button goes to the user list', async () => {
   await openForm();
   await user.press(screen.getByTestId('back-button'));
   await waitFor(() => expect(shownRoute()?.name).toBe('UserList'));
+  // The list loads its users.
+  await answered();
 });
