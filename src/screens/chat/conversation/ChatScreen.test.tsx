@@ -150,6 +150,8 @@ describe('opening', () => {
     await pressed('chat-header-contact');
     expect(route()).toBe('ContactInfo');
     await act(() => goBack());
+    // Back on the conversation, which opens anew: what it and the contact details asked for.
+    await answered();
     await waitFor(async () =>
       expect(await requestsTo(server, 'chatuser/chat-detail')).toHaveLength(2),
     );
@@ -320,6 +322,8 @@ describe('header and assignment bar', () => {
     });
     await pressed('chat-header-contact');
     expect(route()).toBe('ContactInfo');
+    // The contact details load what they show.
+    await answered();
   });
 });
 
