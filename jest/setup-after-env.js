@@ -7,11 +7,16 @@ global.Response = global.__RealResponse;
 global.FormData = global.__RealFormData;
 global.Blob = global.__RealBlob;
 
+// Each test's screen is removed first thing after the test, before any other after-each step:
+// the testing library's own cleanup first lets pending work run (a list's batched redraw, a
+// reply), which on a loaded machine then lands on the screen outside act; after this one it
+// finds nothing left to remove.
+afterEach(() => require('@testing-library/react-native').cleanup());
+
 // The app's dialogs are recorded instead of drawn in every test file (jest/support/dialogs reads
 // them). A file that tests the real ones, or Android's own dialog under them, asks for them back
 // with jest.unmock of src/platform/dialogs. The recorder is loaded here, once for the file, so
-// that a registry of a test's own (jest.isolateModules) records into it too. It loads the testing
-// library, whose cleanup (the screen removed) thus runs before the after-each steps below.
+// that a registry of a test's own (jest.isolateModules) records into it too.
 const mockDialogs = require('./support/dialogs');
 jest.mock('../src/platform/dialogs', () => mockDialogs.dialogsMock());
 
