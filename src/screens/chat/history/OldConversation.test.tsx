@@ -49,6 +49,7 @@ async function settled(store: TestStore) {
 test("loads the contact's closed conversations, newest first, and a card opens its transcript", async () => {
   const { store, token } = await open({ selectedUsrData: await grace() });
   await waitFor(() => expect(cards()).toHaveLength(2));
+  await settled(store);
 
   const [sent] = await oldChats();
   expect(queryPairs(sent)).toEqual([['chatUserMetaDataId', CONTACT_IDS.grace]]);
@@ -73,6 +74,8 @@ test("loads the contact's closed conversations, newest first, and a card opens i
   await user.press(screen.getByTestId(`conversation-card-${older._id}`));
   expect(route()).toBe('OldConversationHistory');
   expect(NavigationRef.getCurrentRoute()?.params).toEqual({ data: older });
+  // The transcript loads.
+  await answered();
 });
 
 test('the list already held is shown at once and replaced when the reply arrives', async () => {
@@ -107,9 +110,11 @@ test('with no conversation selected nothing is asked for, and the list held is s
 test('another selected conversation loads its contact’s list; a pull loads it again', async () => {
   const { store } = await open({ selectedUsrData: await grace() });
   await waitFor(() => expect(cards()).toHaveLength(2));
+  await settled(store);
   const lena = (await serverConversation(server, CHAT_IDS.adminInstagramClosed)).conversation;
   await act(() => store.dispatch(setSelectedUserData(lena)));
   await waitFor(() => expect(cards()).toHaveLength(1));
+  await settled(store);
   expect(queryPairs((await oldChats())[1])).toEqual([['chatUserMetaDataId', CONTACT_IDS.lena]]);
 
   const held = holdRequests();
