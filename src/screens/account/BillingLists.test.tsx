@@ -4,9 +4,11 @@ import { setupTestServer, type NextReply } from '../../../devserver/testing';
 import { shownToasts, toast } from '../../../jest/support/dialogs';
 import { hostedRoutes, renderHostedStack, shownRoute } from '../../../jest/support/hostedStack';
 import { appHeaders, holdRequests, withReply } from '../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { signedInStore } from '../../../jest/support/store';
 
 const server = setupTestServer();
+countRequestsInFlight();
 const user = userEvent.setup();
 
 /** The twin lists, with what tells them apart. */
@@ -70,6 +72,7 @@ describe.each(eachList)('the %s list', (_name, list) => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     held.release();
     await waitFor(() => expect(cards(list).length).toBeGreaterThan(0));
+    await answered();
 
     const [sent] = (await server.requests()).filter((entry) => entry.path === list.path);
     expect(sent.method).toBe('GET');

@@ -10,6 +10,7 @@ import {
   trackRequests,
   withReply,
 } from '../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { route, stackRoutes, tabRoutes } from '../../../jest/support/navigation';
 import { renderSignedIn } from '../../../jest/support/signedIn';
 import { signedInStore, type SliceFields } from '../../../jest/support/store';
@@ -18,6 +19,7 @@ import { REQUEST_FAILED } from '../../config/request';
 import { DELETE_MESSAGE, DELETE_TITLE } from './profile/useSessionEnd';
 
 const server = setupTestServer();
+countRequestsInFlight();
 
 const SEEDED = {
   name: 'Amara Okafor',
@@ -36,7 +38,11 @@ async function openProfile(
   const signedIn = await signedInStore(server, { loginData });
   const session = () => signedIn.store.getState().loginData;
   await renderSignedIn(signedIn.store, [tabRoutes('Dashboard', stack)]);
-  if (waitForLoad) await waitFor(() => expect(session().loading).toBe(false));
+  if (waitForLoad) {
+    await waitFor(() => expect(session().loading).toBe(false));
+    // The dashboard beneath has its loads answered too.
+    await answered();
+  }
   return { ...signedIn, session };
 }
 

@@ -90,6 +90,8 @@ describe('a press marks that notification read and opens what it concerns', () =
     };
     const { token } = await openNotifications([notification]);
     await fireEvent.press(screen.getByTestId('notification-0'));
+    // The screen it opens loads what it shows.
+    await answered();
     expect(route()).toBe(opened);
     if (opened === 'ChatScreen') {
       expect(NavigationRef.getCurrentRoute()?.params).toEqual({ data: notification, show: true });

@@ -59,7 +59,10 @@ async function asInboxOpens(chatId: string): Promise<Partial<MessageState>> {
   return { selectedUsrData: conversation, chatMessages: messages, chatComments: comments };
 }
 
-/** Opens a conversation as a notification does and waits until its messages are drawn. */
+/**
+ * Opens a conversation as a notification does and waits until its messages are drawn and what it
+ * asked for has come back.
+ */
 async function openNotified(chatId: string, messageData: Partial<MessageState> = {}) {
   const session = await signedIn(messageData);
   await openChat(session.store, { data: { chatId }, show: true });
@@ -67,6 +70,7 @@ async function openNotified(chatId: string, messageData: Partial<MessageState> =
     expect(session.store.getState().messageData.selectedUsrData._id).toBe(chatId),
   );
   await waitFor(() => expect(screen.getByTestId('composer-add')).toBeTruthy());
+  await answered();
   return session;
 }
 
@@ -404,6 +408,7 @@ describe('the composer', () => {
     await type('composer-message-input', '  Thursday at 5:30 then  ');
     await pressed('composer-send');
     await waitFor(() => expect(inputOf('composer-message-input')).toHaveDisplayValue(''));
+    await answered();
 
     const [sent] = await requestsTo(server, 'botChat/sendbotMessage');
     expect(sent.body).toBe(
@@ -493,6 +498,7 @@ describe('the composer', () => {
     await pressed('composer-comment-send');
 
     await waitFor(() => expect(store.getState().messageData.chatComments).toHaveLength(2));
+    await answered();
     const [sent] = await requestsTo(server, 'chatuser/add-comment');
     expect(sent.body).toBe(JSON.stringify({ chatId: GRACE, comment: 'Ask for her payslip' }));
     expect(inputOf('composer-message-input')).toHaveDisplayValue('half a reply');

@@ -15,6 +15,7 @@ import { USER_IDS } from '../../../../devserver/src/fixtures/users';
 import { setupTestServer, type LoggedRequest, type NextReply } from '../../../../devserver/testing';
 import { untilDrawn } from '../../../../jest/support/drawn';
 import { holdRequests, queryPairs, requestsTo, trackRequests } from '../../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import type { OpenRoute } from '../../../../jest/support/navigation';
 import { renderSignedIn } from '../../../../jest/support/signedIn';
 import { signedInStore, type TestStore } from '../../../../jest/support/store';
@@ -22,6 +23,7 @@ import { connectToSocket, REOPEN_FIRST_MS } from './liveConnection';
 import { setSelectedUserData, type MessageState } from '../messageSlice';
 
 const server = setupTestServer();
+countRequestsInFlight();
 
 const GRACE = CHAT_IDS.adminWhatsappOpen;
 const CHAT_TAB: OpenRoute = { name: 'BottomNav', params: { screen: 'Chat' } };
@@ -110,6 +112,8 @@ describe('the open conversation', () => {
     await waitFor(() => expect(screen.getByTestId('composer-add')).toBeTruthy(), {
       timeout: 5000,
     });
+    // What the screens asked for as they opened is answered before the log is emptied.
+    await answered();
     await server.clearRequests();
     return store;
   }
