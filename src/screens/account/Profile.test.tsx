@@ -13,6 +13,7 @@ import {
 import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { route, stackRoutes, tabRoutes } from '../../../jest/support/navigation';
 import { renderSignedIn } from '../../../jest/support/signedIn';
+import { untilSignInShown } from '../../../jest/support/signedOut';
 import { signedInStore, type SliceFields } from '../../../jest/support/store';
 import { until } from '../../../jest/support/wait';
 import { REQUEST_FAILED } from '../../config/request';
@@ -212,6 +213,7 @@ describe('ending the session', () => {
         `Bearer ${token}`,
       ]);
     }
+    await untilSignInShown();
   });
 
   test('"Delete account" asks first; "Cancel" sends nothing and keeps the session', async () => {
@@ -253,6 +255,7 @@ describe('ending the session', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(session().is_logged).toBe(false);
     tracked.stop();
+    await untilSignInShown();
   });
 
   test.each<[string, NextReply | 'refused', string]>([
@@ -270,5 +273,6 @@ describe('ending the session', () => {
     expect(session().is_logged).toBe(false);
     // The signed-out stack, from its first screen (the splash may have moved on to the sign-in screen).
     expect(stackRoutes()[0]).toBe('SplashScreen');
+    await untilSignInShown();
   });
 });
