@@ -202,6 +202,8 @@ describe('the open conversation', () => {
     } finally {
       tracked.stop();
     }
+    // And the inbox, when it shows, has drawn the rows it loaded.
+    await answered();
     expect(await requestsTo(server, 'botChat/getbotMessage')).toHaveLength(1);
     expectAfter(store);
   });
