@@ -87,3 +87,17 @@ jest.mock('expo-image-picker', () => ({
   __esModule: true,
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+// Android's pull-to-refresh control draws its spinner over the top of the list while it
+// refreshes, and nothing otherwise. React Native's own Jest stand-in draws an empty native view
+// whatever the control is told; this one draws the spinner, named by the control's test id, only
+// while `refreshing` is on, so that a test sees a reload the way the user does.
+jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () => {
+  const { createElement } = require('react');
+  const requireNativeComponent = require('react-native/Libraries/ReactNative/requireNativeComponent');
+  const Spinner = requireNativeComponent.default('RCTRefreshControl');
+  function RefreshControl({ refreshing, testID }) {
+    return refreshing ? createElement(Spinner, { testID }) : null;
+  }
+  return { __esModule: true, default: RefreshControl };
+});

@@ -1,8 +1,10 @@
 /**
  * Android's own alert dialog in tests. React Native's `Alert.alert` runs as it does on the phone
  * and hands each dialog to a stand-in of Android's dialog manager, which records it, so that a
- * test reads what the phone would draw and presses its buttons:
+ * test reads what the phone would draw and presses its buttons. The app's dialogs must be the real
+ * ones, not the setup's recording stand-in:
  *
+ *   jest.unmock('../../platform/dialogs');
  *   jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid', () =>
  *     jest.requireActual('../../../jest/support/androidAlert').dialogManagerMock(),
  *   );

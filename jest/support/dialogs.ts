@@ -1,13 +1,11 @@
 /**
- * The app's dialogs in tests: every toast and alert is recorded instead of drawn. A test file
- * puts the stand-in in place and reads what was shown:
+ * The app's dialogs in tests: every toast and alert is recorded instead of drawn. The test setup
+ * puts the stand-in in place for every test file (one that needs the real dialogs calls
+ * `jest.unmock` of src/platform/dialogs); a test reads what was shown:
  *
- *   jest.mock('../../platform/dialogs', () =>
- *     jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
- *   );
  *   import { toast, pressAlertButton } from '../../../jest/support/dialogs';
  *
- * The records start empty in each test of a file that loads this module.
+ * The records start empty in each test.
  */
 import { act } from '@testing-library/react-native';
 

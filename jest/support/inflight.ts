@@ -8,16 +8,24 @@
  *   });
  *
  * Call it inside the file's describe block: its after-each wait then runs before the test kit
- * removes the screen (hooks of the file's top level run after that). In a test:
+ * removes the screen (hooks of the file's top level run after that). Called at the top level, it
+ * still counts, but each test must wait for what it started itself. In a test:
  *
  *   await answered(); // every request so far has been answered and handled
  *   await answered(() => fireEvent.press(save)); // a press, and what its requests bring
+ *
+ * A user event (`userEvent.press`, `type`, `pullToRefresh`) turns the act environment off while it
+ * runs, so it never goes inside: `await user.press(save); await answered();`. Nor does an event
+ * whose own redraw the screen reacts to (a list that pages from its redraws): inside, that redraw
+ * and the reply's come as one.
  */
 import { act } from '@testing-library/react-native';
 
 import { until } from './wait';
 
+let counting = false;
 let open = 0;
+// When the last reply came, on the monotonic clock: a test may set the app's Date to another day.
 let lastAnswered = 0;
 let waiting: Promise<void> | null = null;
 const SETTLE_MS = 80;
@@ -26,6 +34,7 @@ const SETTLE_MS = 80;
 export function countRequestsInFlight(): void {
   let realFetch: typeof fetch;
   beforeEach(() => {
+    counting = true;
     open = 0;
     realFetch = global.fetch;
     global.fetch = (async (...args: Parameters<typeof fetch>) => {
@@ -41,14 +50,18 @@ export function countRequestsInFlight(): void {
         });
       } finally {
         open -= 1;
-        lastAnswered = Date.now();
+        lastAnswered = performance.now();
       }
     }) as typeof fetch;
   });
   afterEach(async () => {
     // What the test's last requests started still lands inside act, before the screen goes.
-    await answered();
-    global.fetch = realFetch;
+    try {
+      await answered();
+    } finally {
+      global.fetch = realFetch;
+      counting = false;
+    }
   });
 }
 
@@ -59,6 +72,8 @@ export function countRequestsInFlight(): void {
  * A press whose request is answered at once needs to run here, or its reply lands outside act.
  */
 export function answered(action?: () => unknown, ms = 5000): Promise<void> {
+  // Without the counter there is nothing to wait for: the wait would be a bare pause.
+  if (!counting) throw new Error('answered() in a test that does not call countRequestsInFlight()');
   if (waiting && action) throw new Error('answered(action) while another wait runs');
   // act() calls must not overlap: callers at the same time share one wait.
   waiting ??= (async () => {
@@ -68,7 +83,7 @@ export function answered(action?: () => unknown, ms = 5000): Promise<void> {
         do {
           await until(() => open === 0, ms);
           await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-        } while (open > 0 || Date.now() - lastAnswered < SETTLE_MS);
+        } while (open > 0 || performance.now() - lastAnswered < SETTLE_MS);
       });
     } finally {
       waiting = null;

@@ -9,8 +9,6 @@ import { withOrigin } from './http';
 import { openRoutes, renderNavigation, route, stackRoutes } from './navigation';
 import { storeWith } from './store';
 
-jest.mock('../../src/platform/dialogs', () => jest.requireActual('./dialogs').dialogsMock());
-
 describe('withOrigin', () => {
   test.each([
     ['an unset setting stays unset', undefined],

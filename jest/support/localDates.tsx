@@ -9,6 +9,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setupTestServerAt } from './clock';
 import { hostedRoutes, renderHostedStack } from './hostedStack';
 import { queryPairs } from './http';
+import { answered, countRequestsInFlight } from './inflight';
 import { route } from './navigation';
 import { renderSignedIn } from './signedIn';
 import { signedInStore } from './store';
@@ -38,6 +39,7 @@ export interface LocalDates {
 
 export function describeLocalDates(zone: LocalDates) {
   const server = setupTestServerAt(zone.now);
+  countRequestsInFlight();
   const dayRequests = async (path: string) =>
     (await server.requests()).filter((entry) => entry.path === path);
 
@@ -45,15 +47,17 @@ export function describeLocalDates(zone: LocalDates) {
     const { store } = await signedInStore(server);
     await renderSignedIn(store, ['BottomNav']);
     const first = await screen.findByTestId('appointment-card-todo-seed-0-a01');
+    await answered();
     // Seeded at 08:30 on the local clock.
     expect(within(first).getByText('08:30')).toBeTruthy();
     const today = screen.getByTestId(`week-calendar.day_${zone.strip.today}`);
-    expect(today.props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('week-strip-month').props.children).toBe(zone.strip.month);
+    expect(today).toBeSelected();
+    expect(screen.getByTestId('week-strip-month')).toHaveTextContent(zone.strip.month);
 
     await server.clearRequests();
     await fireEvent.press(screen.getByTestId(`week-calendar.day_${zone.strip.next}`));
     await screen.findByTestId('appointment-card-todo-seed-1-a01');
+    await answered();
     const [chosen] = await dayRequests('dashboard/get-appointments');
     expect(queryPairs(chosen)[0]).toEqual(['selectedDay', zone.nextStart]);
 
@@ -61,8 +65,9 @@ export function describeLocalDates(zone: LocalDates) {
     await fireEvent.press(screen.getByTestId('dashboard-appointments-more'));
     expect(route()).toBe('AppointmentList');
     const row = await screen.findByTestId('day-row-todo-seed-1-a01');
+    await answered();
     expect(within(row).getByText('08:30')).toBeTruthy();
-    expect(screen.getByTestId('day-list-heading').props.children).toBe(zone.dayList.heading);
+    expect(screen.getByTestId('day-list-heading')).toHaveTextContent(zone.dayList.heading);
     const [listed] = await dayRequests('dashboard/get-appointments');
     expect(queryPairs(listed)[0]).toEqual(['selectedDay', zone.dayList.selectedDay]);
   });

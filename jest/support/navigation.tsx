@@ -5,9 +5,14 @@
  *   await renderNavigation(store, openRoutes('LoggedScreen', ['BottomNav', 'EditProfile']));
  *   expect(route()).toBe('EditProfile');
  */
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { LoggedScreen } from '../../src/app/LoggedScreen';
@@ -48,6 +53,20 @@ function RootNavigator({ stacks }: { stacks: RootStacks }) {
 }
 
 /**
+ * The tab bar ends the showing of a tab in two steps, each on a timer: its switch animation ends
+ * 16 ms later (React Native's stand-in for the native animation driver), and 32 ms after that the
+ * navigation library's bottom tabs clear their transition state. A render that draws the tab bar
+ * waits out each step in turn inside act: a pause set once a step has run ends after the timer
+ * that step set. So the library's last update of the opening does not land under the test's next
+ * step, however loaded the machine.
+ */
+const TAB_SHOWN_STEPS_MS = [20, 40];
+
+function holdsTabBar(state: NavigationState | PartialState<NavigationState> | undefined): boolean {
+  return !!state?.routes.some((entry) => entry.name === 'BottomNav' || holdsTabBar(entry.state));
+}
+
+/**
  * Renders the root navigation as the app does (the signed-in stack while the session flag is up,
  * the signed-out one otherwise) over `store`, on the navigation ref the app uses, starting from
  * `initialState` (see `openRoutes`).
@@ -57,13 +76,19 @@ export async function renderNavigation(
   initialState?: InitialState,
   stacks: RootStacks = {},
 ) {
-  return render(
+  const rendered = await render(
     <TestProviders store={store}>
       <NavigationContainer ref={NavigationRef} initialState={initialState}>
         <RootNavigator stacks={stacks} />
       </NavigationContainer>
     </TestProviders>,
   );
+  if (holdsTabBar(NavigationRef.getRootState())) {
+    for (const ms of TAB_SHOWN_STEPS_MS) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    }
+  }
+  return rendered;
 }
 
 /** A route to open: its name, or its name with params and the state of a navigator inside it. */

@@ -2,9 +2,12 @@
  * What the planner's screen tests share: the seeded contacts and leads, the headers of a request
  * of the session, a todo saved on the devserver, and opening a screen.
  */
+import { waitFor } from '@testing-library/react-native';
+
 import type { TestServer } from '../../devserver/testing';
 import { callApi } from './http';
-import type { OpenRoute } from './navigation';
+import { answered } from './inflight';
+import { route, type OpenRoute } from './navigation';
 import { renderSignedIn } from './signedIn';
 import { storeWith, type SliceFields } from './store';
 import type { TaskRecord } from '../../src/screens/dashboard/dashboardSlice';
@@ -31,8 +34,9 @@ export async function savedTodo(server: TestServer, token: string, fields: TaskR
 }
 
 /**
- * Signs in, puts `dashboardData` in the store (and `loginData` over the session) and opens
- * `routes` above the tab bar.
+ * Signs in, puts `dashboardData` in the store (and `loginData` over the session), opens `routes`
+ * above the tab bar and waits for what the screens ask for as they open (a form's assignee list,
+ * say; the file calls `countRequestsInFlight()`, and requests held by the test are not waited for).
  */
 export async function openPlannerRoutes(
   server: TestServer,
@@ -46,6 +50,13 @@ export async function openPlannerRoutes(
     loginData: { is_logged: true, token: session.token, loginData: session.user, ...loginData },
   });
   await renderSignedIn(store, ['BottomNav', ...routes]);
+  await answered();
   const dashboard = () => store.getState().dashboardData;
   return { ...session, store, dashboard };
+}
+
+/** Until a saved or deleted record has opened the dashboard, and what the dashboard loads has come back. */
+export async function dashboardOpened() {
+  await waitFor(() => expect(route()).toBe('Dashboard'));
+  await answered();
 }

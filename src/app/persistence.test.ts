@@ -9,7 +9,12 @@ import {
 } from '../screens/chat/messageSlice';
 import type { ChatUser } from '../screens/chat/records';
 import { changeTaskForm } from '../screens/dashboard/dashboardSlice';
-import { changeLoginForm, initialLoginState, loginAsync } from '../store/loginSlice';
+import {
+  changeLoginForm,
+  changePasswordForm,
+  initialLoginState,
+  loginAsync,
+} from '../store/loginSlice';
 import {
   COPY_LIMIT_BYTES,
   RESTORE_WAIT_MS,
@@ -203,10 +208,7 @@ test('a restart brings the session back without the token, passwords or connecti
   first.store.dispatch(signIn());
   first.store.dispatch(changeLoginForm({ edited_field: 'password', edited_value: 'pw1' }));
   first.store.dispatch(changeLoginForm({ edited_field: 'email', edited_value: 'a@b.c' }));
-  first.store.dispatch({
-    type: 'LoginSlice/changePasswordForm',
-    payload: { edited_field: 'oldPassword', edited_value: 'pw0' },
-  });
+  first.store.dispatch(changePasswordForm({ edited_field: 'oldPassword', edited_value: 'pw0' }));
   await first.persistor.flush();
   await nextTurn();
 

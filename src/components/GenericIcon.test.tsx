@@ -1,4 +1,4 @@
-import { render, screen, fireEvent } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GenericIcon } from './GenericIcon';
@@ -11,7 +11,7 @@ test.each([
 ])('draws from %s', async (_label, props, expected) => {
   await render(<GenericIcon {...props} style={{ fontSize: 20, color: 'red' }} />);
   expect(family()).toBe(expected);
-  expect(StyleSheet.flatten(screen.getByTestId(/^icon-/).props.style)).toMatchObject({
+  expect(screen.getByTestId(/^icon-/)).toHaveStyle({
     fontSize: 20,
     color: 'red',
   });
@@ -20,11 +20,12 @@ test.each([
 test('a press reaches onPress; a disabled glyph takes no presses', async () => {
   const onPress = jest.fn();
   await render(<GenericIcon name="add" onPress={onPress} />);
-  await fireEvent.press(screen.getByTestId('icon-add'));
+  await userEvent.press(screen.getByTestId('icon-add'));
   expect(onPress).toHaveBeenCalledTimes(1);
 
   await render(<GenericIcon name="add" onPress={onPress} disabled />);
-  expect(screen.getByTestId('icon-add').props.onPress).toBeUndefined();
+  await userEvent.press(screen.getByTestId('icon-add'));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });
 
 test('an empty name draws nothing', async () => {

@@ -27,7 +27,7 @@ test('draws fill and initials each at 40 % opacity, the letters over the fill, w
   // No opacity over the whole badge: that would draw the letters in the very colour of the fill.
   expect(box.opacity).toBeUndefined();
   const initials = screen.getByText('AL');
-  expect(StyleSheet.flatten(initials.props.style)).toMatchObject({
+  expect(initials).toHaveStyle({
     color: '#8d6e6366',
     fontSize: 15,
     fontWeight: '600',

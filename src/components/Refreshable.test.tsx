@@ -8,13 +8,13 @@ test.each(Object.entries(drawnLists))(
     const { onRefresh, onScroll, setRefreshing } = await renderDrawn(draw);
     expect(screen.getByText('second')).toBeTruthy();
     const scroller = screen.getByTestId('rows');
-    expect(scroller.props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.queryByTestId('rows-refresh')).toBeNull();
 
     await userEvent.pullToRefresh(scroller);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     await expectScrollHeard(onScroll);
 
     await setRefreshing(true);
-    expect(screen.getByTestId('rows').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByTestId('rows-refresh')).toBeOnTheScreen();
   },
 );

@@ -4,6 +4,9 @@ import Toast from 'react-native-toast-message';
 import { showAlert, showToast } from './dialogs';
 import { TOAST_MS } from './toast';
 
+// The module itself, not the setup's stand-in.
+jest.unmock('./dialogs');
+
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 

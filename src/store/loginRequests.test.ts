@@ -18,9 +18,6 @@ import {
 } from './loginSlice';
 
 const mockNavigate = jest.fn();
-jest.mock('../platform/dialogs', () =>
-  jest.requireActual('../../jest/support/dialogs').dialogsMock(),
-);
 jest.mock('../navigation/NavigationService', () => ({
   ...jest.requireActual('../navigation/NavigationService'),
   navigate: (...args: unknown[]) => mockNavigate(...args),

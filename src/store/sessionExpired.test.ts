@@ -1,18 +1,15 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { alert } from '../../jest/support/dialogs';
-import { loginReducer } from './loginSlice';
 import { handleSessionExpired } from '../config/sessionExpired';
-
-jest.mock('../platform/dialogs', () =>
-  jest.requireActual('../../jest/support/dialogs').dialogsMock(),
-);
+import { loginAsync } from './loginRequests';
+import { loginReducer } from './loginSlice';
 
 test('two 401s show two alerts that only OK closes; OK on both leaves the user signed out', () => {
   // The session slice as the store mounts it: it must take the alert's action as its own.
   const store = configureStore({ reducer: { loginData: loginReducer } });
   store.dispatch({
-    type: 'LoginSlice/loginAsync/fulfilled',
+    type: loginAsync.fulfilled.type,
     payload: { data: { _id: 'u' }, token: 'T' },
   });
 

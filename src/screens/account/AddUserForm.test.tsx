@@ -5,6 +5,7 @@ import { shownToasts, toast } from '../../../jest/support/dialogs';
 import { hostedRoutes, renderHostedStack, shownRoute } from '../../../jest/support/hostedStack';
 import { apiPost } from '../../../jest/support/api';
 import { appHeaders, holdRequests, withReply } from '../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { measureViewsAt } from '../../../jest/support/layout';
 import { field } from '../../../jest/support/render';
 import { signedInStore } from '../../../jest/support/store';
@@ -12,11 +13,8 @@ import { REQUEST_FAILED_TOAST } from '../../config/request';
 import type { FormRecord } from '../../store/types';
 import { changeUserForm, selectUser } from './menuSlice';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
+countRequestsInFlight();
 const user = userEvent.setup();
 // The dropdowns place their menu under themselves.
 beforeEach(() => measureViewsAt());
@@ -56,7 +54,8 @@ async function openForm({
   await act(async () => {
     signedIn.store.dispatch(selectUser(usersForm));
   });
-  await waitFor(async () => expect(await sentTo(BRANCHES)).toHaveLength(1));
+  await answered();
+  expect(await sentTo(BRANCHES)).toHaveLength(1);
   const form = () => signedIn.store.getState().menuData.usersForm;
   return { ...signedIn, branchIds, form };
 }
@@ -80,7 +79,12 @@ async function choicesOf(formField: string): Promise<string[]> {
   return labels;
 }
 
-const submit = () => user.press(screen.getByTestId('user-submit'));
+const pressSubmit = () => user.press(screen.getByTestId('user-submit'));
+/** Presses submit, and waits for the requests it sends and for what they bring. */
+async function submit() {
+  await pressSubmit();
+  await answered();
+}
 
 /** Fills every field of the form through its inputs and dropdowns. */
 async function fillForm(branch: string) {
@@ -153,9 +157,10 @@ test('adding: the body in its order, then the user list, which shows the new use
   expect(screen.getByText('Create')).toBeTruthy();
   await fillForm('Bristol');
   const held = holdRequests();
-  await submit();
+  await pressSubmit();
   expect(screen.getByTestId('user-submit-busy')).toBeTruthy();
   held.release();
+  await answered();
 
   await waitFor(() => expect(shownRoute()?.name).toBe('UserList'));
   const [sent] = await sentTo('user/create-user');
@@ -300,7 +305,11 @@ describe('the "Add Branch" dialog', () => {
     await user.press(screen.getByTestId('add-branch-link'));
     await waitFor(() => expect(screen.getByText('Add Branch')).toBeTruthy());
   };
-  const confirm = () => user.press(screen.getByTestId('add-branch-confirm'));
+  /** Presses the dialog's confirm, and waits for the request it sends and the reload after it. */
+  const confirm = async () => {
+    await user.press(screen.getByTestId('add-branch-confirm'));
+    await answered();
+  };
   const dialogShown = () => screen.queryByTestId('add-branch-dialog') !== null;
 
   test('without a name: its toast, nothing sent', async () => {
@@ -403,4 +412,6 @@ test('the back button goes to the user list', async () => {
   await openForm();
   await user.press(screen.getByTestId('back-button'));
   await waitFor(() => expect(shownRoute()?.name).toBe('UserList'));
+  // The list loads its users.
+  await answered();
 });

@@ -6,10 +6,6 @@ import { hostedRoutes, renderHostedStack, shownRoute } from '../../../jest/suppo
 import { appHeaders, holdRequests, withReply } from '../../../jest/support/http';
 import { signedInStore } from '../../../jest/support/store';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 const user = userEvent.setup();
 

@@ -4,13 +4,11 @@ import { setupTestServer, type NextReply } from '../../../devserver/testing';
 import { shownToasts, toast } from '../../../jest/support/dialogs';
 import { hostedRoutes, renderHostedStack, shownRoute } from '../../../jest/support/hostedStack';
 import { appHeaders, holdRequests, withReply } from '../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { signedInStore } from '../../../jest/support/store';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
+countRequestsInFlight();
 const user = userEvent.setup();
 
 /** The twin lists, with what tells them apart. */
@@ -74,6 +72,7 @@ describe.each(eachList)('the %s list', (_name, list) => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     held.release();
     await waitFor(() => expect(cards(list).length).toBeGreaterThan(0));
+    await answered();
 
     const [sent] = (await server.requests()).filter((entry) => entry.path === list.path);
     expect(sent.method).toBe('GET');
@@ -110,7 +109,7 @@ describe.each(eachList)('the %s list', (_name, list) => {
       expect(await queriesTo(list)).toEqual([query(), query(list.named.filter)]),
     );
     await waitFor(() => expect(references(list)).toEqual(list.named.references));
-    expect(searchBar(list).props.value).toBe(list.named.filter);
+    expect(searchBar(list)).toHaveDisplayValue(list.named.filter);
   });
 
   test('a pull fetches with the text the search bar holds, which stays', async () => {
@@ -122,7 +121,7 @@ describe.each(eachList)('the %s list', (_name, list) => {
     await waitFor(async () => expect(await queriesTo(list)).toHaveLength(3));
     expect((await queriesTo(list))[2]).toBe(query(list.named.filter));
     await waitFor(() => expect(references(list)).toEqual(list.named.references));
-    expect(searchBar(list).props.value).toBe(list.named.filter);
+    expect(searchBar(list)).toHaveDisplayValue(list.named.filter);
   });
 
   test('a search that matches nothing: the empty state, whose glyph lists everyone again', async () => {
@@ -134,7 +133,7 @@ describe.each(eachList)('the %s list', (_name, list) => {
       expect(references(list)).toEqual([list.first[0], ...references(list).slice(1)]),
     );
     expect((await queriesTo(list))[2]).toBe(query());
-    expect(searchBar(list).props.value).toBe('zz');
+    expect(searchBar(list)).toHaveDisplayValue('zz');
   });
 
   test.each<[string, (path: string) => NextReply | 'refused', string[], boolean]>([
@@ -163,10 +162,7 @@ describe.each(eachList)('the %s list', (_name, list) => {
     const before = cards(list);
     await withReply(server, reply(list.path), async () => {
       await user.pullToRefresh(rowsOf(list));
-      await waitFor(() => {
-        const rows = screen.queryByTestId(`${list.screen}-rows`);
-        expect(rows?.props.refreshControl.props.refreshing ?? false).toBe(false);
-      });
+      await waitFor(() => expect(screen.queryByTestId(`${list.screen}-rows-refresh`)).toBeNull());
     });
     await settled();
     expect(shownToasts()).toEqual(toasts);

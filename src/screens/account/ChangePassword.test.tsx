@@ -5,13 +5,10 @@ import { toast } from '../../../jest/support/dialogs';
 import { appHeaders, holdRequests, trackRequests, withReply } from '../../../jest/support/http';
 import { openRoutes, renderNavigation, route, stackRoutes } from '../../../jest/support/navigation';
 import { field } from '../../../jest/support/render';
+import { untilSignInShown } from '../../../jest/support/signedOut';
 import { signedInStore } from '../../../jest/support/store';
 import { REQUEST_FAILED_TOAST } from '../../config/request';
 import { PASSWORD_RULE_HINT } from '../../components/passwordRule';
-
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
 
 const server = setupTestServer();
 
@@ -105,6 +102,7 @@ test('an accepted change sends the two passwords, shows nothing and ends the ses
   expect([(await signIn('Fresh2025')).status, (await signIn(DEMO_PASSWORD)).status]).toEqual([
     200, 401,
   ]);
+  await untilSignInShown();
 });
 
 test.each<[string, NextReply | 'refused' | null, string | null]>([

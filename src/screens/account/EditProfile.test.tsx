@@ -20,10 +20,6 @@ import { openRoutes, renderNavigation, route, tabRoutes } from '../../../jest/su
 import { signedInStore } from '../../../jest/support/store';
 import { REQUEST_FAILED_TOAST } from '../../config/request';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 installPhoneFormData();
 const server = setupTestServer();
 const gallery = jest.mocked(launchImageLibraryAsync);
@@ -120,13 +116,13 @@ async function storePicture(token: string, userId: string) {
 describe('opening and saving', () => {
   test('it shows the profile; an unchanged save sends name, address object and id, no picture, and opens the profile', async () => {
     const { user } = await openEditor();
-    expect(shown('profile-name-field').props.value).toBe('Amara Okafor');
+    expect(shown('profile-name-field')).toHaveDisplayValue('Amara Okafor');
     expect(shown('profile-email-field').props).toMatchObject({
       value: 'admin@tovra.test',
       editable: false,
       keyboardType: 'email-address',
     });
-    expect(shown('address-field').props.value).toBe(SEEDED_ADDRESS.fullAddress);
+    expect(shown('address-field')).toHaveDisplayValue(SEEDED_ADDRESS.fullAddress);
     expect(screen.getByTestId('no-image')).toBeOnTheScreen();
 
     expect(await save()).toEqual([
@@ -161,7 +157,7 @@ describe('opening and saving', () => {
       ['_id', user._id],
     ]);
     await backOnProfile();
-    await waitFor(() => expect(shown('profile-name').props.children).toBe('Amara O.'));
+    await waitFor(() => expect(shown('profile-name')).toHaveTextContent('Amara O.'));
     const stored = shown('profile-avatar-image').props.source.uri;
     expect(stored).toMatch(new RegExp(`^${server.origin}/uploads/`));
     expect(await (await fetch(stored)).text()).toBe('the picture bytes');
@@ -228,7 +224,7 @@ describe('opening and saving', () => {
     expect(toast.mock.calls).toEqual(shown ? [[shown]] : []);
     expect(route()).toBe('EditProfile');
     expect(screen.getByText('Save Profile')).toBeOnTheScreen();
-    expect(screen.getByTestId('profile-name-field').props.value).toBe('Amara O.');
+    expect(screen.getByTestId('profile-name-field')).toHaveDisplayValue('Amara O.');
   });
 });
 
@@ -274,7 +270,7 @@ describe('the address search', () => {
     expect(suggestions()).toEqual([MILL_LANE]);
 
     await fireEvent.press(screen.getByLabelText(MILL_LANE));
-    expect(shown('address-field').props.value).toBe(MILL_LANE);
+    expect(shown('address-field')).toHaveDisplayValue(MILL_LANE);
     expect(suggestions()).toEqual([]);
     expect(session().profileForm.address).toBe(MILL_LANE);
     await settleSearch(1, 'places/place-detail-by-address-id');
@@ -330,7 +326,7 @@ describe('the address search', () => {
       async () => {
         await choose();
         await fireEvent.press(screen.getByTestId('address-field-clear-icon'));
-        expect(shown('address-field').props.value).toBe('');
+        expect(shown('address-field')).toHaveDisplayValue('');
       },
       MILL_LANE,
       MILL_LANE,
@@ -354,7 +350,7 @@ describe('the address search', () => {
     const parts = await save();
     expect(parts[1]).toEqual(['address', JSON.stringify(sent)]);
     await backOnProfile();
-    await waitFor(() => expect(shown('profile-address').props.children).toBe(profileShows));
+    await waitFor(() => expect(shown('profile-address')).toHaveTextContent(profileShows));
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -391,7 +387,7 @@ describe('the address search', () => {
       await changeField(held.release);
       // The place is answered whole, after the change.
       await settleSearch(1, DETAIL);
-      expect(shown('address-field').props.value).toBe(fieldShows);
+      expect(shown('address-field')).toHaveDisplayValue(fieldShows);
       expect((await save())[1]).toEqual(['address', JSON.stringify(sent)]);
     },
   );
@@ -409,14 +405,14 @@ describe('the address search', () => {
       await waitFor(() => expect(tracked.started()).toBe(before + 1));
       await tracked.settled();
     });
-    expect(shown('address-field').props.value).toBe(MILL_LANE);
+    expect(shown('address-field')).toHaveDisplayValue(MILL_LANE);
     expect(suggestions()).toEqual([]);
     expect(session().profileForm.address).toBe(MILL_LANE);
     expect(toast).not.toHaveBeenCalled();
 
     expect((await save())[1]).toEqual(['address', JSON.stringify(MILL_LANE)]);
     await backOnProfile();
-    await waitFor(() => expect(shown('profile-address').props.children).toBe(MILL_LANE));
+    await waitFor(() => expect(shown('profile-address')).toHaveTextContent(MILL_LANE));
   });
 
   test('a search reply is applied by what the field holds when it arrives', async () => {
@@ -470,7 +466,7 @@ describe('the address search', () => {
     expect(suggestions()).toEqual(['Only Row']);
     // Without a place id, a choice asks for no place.
     await fireEvent.press(screen.getByLabelText('Only Row'));
-    expect(shown('address-field').props.value).toBe('Only Row');
+    expect(shown('address-field')).toHaveDisplayValue('Only Row');
     await tracked.settled();
     expect(await requestsTo('places/place-detail-by-address-id')).toEqual([]);
   });

@@ -4,10 +4,6 @@ import { setupTestServer } from '../../../devserver/testing';
 import { hostedRoutes, renderHostedStack, shownRoute } from '../../../jest/support/hostedStack';
 import { signedInStore } from '../../../jest/support/store';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const user = userEvent.setup();
 const TITLES = [
   'Tickets',

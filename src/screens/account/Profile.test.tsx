@@ -10,18 +10,17 @@ import {
   trackRequests,
   withReply,
 } from '../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { route, stackRoutes, tabRoutes } from '../../../jest/support/navigation';
 import { renderSignedIn } from '../../../jest/support/signedIn';
+import { untilSignInShown } from '../../../jest/support/signedOut';
 import { signedInStore, type SliceFields } from '../../../jest/support/store';
 import { until } from '../../../jest/support/wait';
 import { REQUEST_FAILED } from '../../config/request';
 import { DELETE_MESSAGE, DELETE_TITLE } from './profile/useSessionEnd';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
+countRequestsInFlight();
 
 const SEEDED = {
   name: 'Amara Okafor',
@@ -40,7 +39,11 @@ async function openProfile(
   const signedIn = await signedInStore(server, { loginData });
   const session = () => signedIn.store.getState().loginData;
   await renderSignedIn(signedIn.store, [tabRoutes('Dashboard', stack)]);
-  if (waitForLoad) await waitFor(() => expect(session().loading).toBe(false));
+  if (waitForLoad) {
+    await waitFor(() => expect(session().loading).toBe(false));
+    // The dashboard beneath has its loads answered too.
+    await answered();
+  }
   return { ...signedIn, session };
 }
 
@@ -155,7 +158,7 @@ describe('the way on', () => {
     const { profileForm, userProfileData } = session();
     expect(profileForm).toEqual(userProfileData);
     expect(profileForm.address).not.toBe(userProfileData.address);
-    expect(text('profile-name-field').props.value).toBe('Amara Okafor');
+    expect(text('profile-name-field')).toHaveDisplayValue('Amara Okafor');
   });
 
   test('"Change password" empties the password form and opens the password screen', async () => {
@@ -210,6 +213,7 @@ describe('ending the session', () => {
         `Bearer ${token}`,
       ]);
     }
+    await untilSignInShown();
   });
 
   test('"Delete account" asks first; "Cancel" sends nothing and keeps the session', async () => {
@@ -251,6 +255,7 @@ describe('ending the session', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(session().is_logged).toBe(false);
     tracked.stop();
+    await untilSignInShown();
   });
 
   test.each<[string, NextReply | 'refused', string]>([
@@ -268,5 +273,6 @@ describe('ending the session', () => {
     expect(session().is_logged).toBe(false);
     // The signed-out stack, from its first screen (the splash may have moved on to the sign-in screen).
     expect(stackRoutes()[0]).toBe('SplashScreen');
+    await untilSignInShown();
   });
 });

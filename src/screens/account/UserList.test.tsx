@@ -8,10 +8,6 @@ import { drawEveryRow } from '../../../jest/support/layout';
 import { signedInStore } from '../../../jest/support/store';
 import { addBranchAsync, type MenuState } from './menuSlice';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 const user = userEvent.setup();
 const LIST = 'user/get-created-user';

@@ -16,9 +16,6 @@ import {
   updateUserAsync,
 } from './menuSlice';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
 jest.mock('../../navigation/NavigationService', () => ({ navigate: jest.fn() }));
 const nav = jest.mocked(navigate);
 

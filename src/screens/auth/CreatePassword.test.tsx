@@ -8,10 +8,6 @@ import { PASSWORD_RULE_HINT } from '../../components/passwordRule';
 import { NO_RECOVERY_EMAIL } from './recovery';
 import { renderSignedOut } from '../../../jest/support/signedOut';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 const user = userEvent.setup();

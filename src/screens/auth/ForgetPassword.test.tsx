@@ -7,10 +7,6 @@ import { field } from '../../../jest/support/render';
 import { REQUEST_FAILED_TOAST } from '../../config/request';
 import { renderSignedOut } from '../../../jest/support/signedOut';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 const user = userEvent.setup();

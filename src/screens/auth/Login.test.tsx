@@ -7,10 +7,6 @@ import { route } from '../../../jest/support/navigation';
 import { field } from '../../../jest/support/render';
 import { renderSignedOut } from '../../../jest/support/signedOut';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -6,10 +6,6 @@ import { route } from '../../../jest/support/navigation';
 import { NO_RECOVERY_EMAIL } from './recovery';
 import { renderSignedOut } from '../../../jest/support/signedOut';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 const user = userEvent.setup();
@@ -85,7 +81,9 @@ test('a wrong code: the server error toast, the boxes keep their characters; a c
   await waitFor(() => expect(toast).toHaveBeenCalledWith('The code is not correct'));
   await waitFor(() => expect(session().otpLoading).toBe(false));
   expect(route()).toBe('ResetPassword');
-  expect([0, 1, 2, 3].map((index) => box(index).props.value)).toEqual(['1', '2', '3', '4']);
+  for (const [index, digit] of ['1', '2', '3', '4'].entries()) {
+    expect(box(index)).toHaveDisplayValue(digit);
+  }
 
   await server.nextReply({ path: 'verify/verifyEmail', status: 200, json: { success: true } });
   await typeBoxes([[2, '9']]);

@@ -5,10 +5,6 @@ import { toast } from '../../../jest/support/dialogs';
 import { route, stackRoutes } from '../../../jest/support/navigation';
 import { renderSignedOut } from '../../../jest/support/signedOut';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 const user = userEvent.setup();

@@ -7,10 +7,6 @@ import { route, stackRoutes } from '../../../jest/support/navigation';
 import { field } from '../../../jest/support/render';
 import { renderSignedOut, type SignedOutRoute } from '../../../jest/support/signedOut';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const user = userEvent.setup();
 
 describe('what each control opens', () => {

@@ -4,6 +4,7 @@ import { androidDialogs, pressAndroidButton } from '../../../jest/support/androi
 import { AgendaItem } from './AgendaItem';
 
 // The app's own dialogs, on React Native's Alert as the phone runs it: what Android draws.
+jest.unmock('../../platform/dialogs');
 jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid', () =>
   jest.requireActual('../../../jest/support/androidAlert').dialogManagerMock(),
 );

@@ -29,7 +29,7 @@ describe('the expandable calendar', () => {
   test('opens on today, the second sample day, starting its weeks on Monday', async () => {
     await renderCalendarStack();
     const today = screen.getByTestId(monthDay('2025-06-10'));
-    expect(today.props.accessibilityLabel).toMatch(/^today /);
+    expect(today).toHaveAccessibleName(/^today /);
     expect(StyleSheet.flatten(today.props.style).backgroundColor).toBe(themeColor);
     expect(dayText('2025-06-10').color).toBe('white');
     expect(dotOf('2025-06-10')?.backgroundColor).toBe('white');
@@ -75,7 +75,7 @@ describe('the expandable calendar', () => {
   test('the agenda starts with the sample days under light headers, today named first', async () => {
     await renderCalendarStack();
     const header = screen.getByText(/^today, Tuesday, Jun 10$/);
-    expect(StyleSheet.flatten(header.props.style)).toMatchObject({
+    expect(header).toHaveStyle({
       backgroundColor: lightThemeColor,
       color: 'grey',
       textTransform: 'capitalize',

@@ -20,27 +20,26 @@ const form = () => within(screen.getByTestId('new-event-form'));
 const panel = () => within(screen.getByTestId('repeat-panel'));
 const intervalList = () => within(screen.getByTestId('interval-list'));
 /** The value shown at the right of a details row. */
-const rowValue = (testID: string) => screen.getByTestId(`${testID}-value`).props.children;
+const rowValue = (testID: string) => screen.getByTestId(`${testID}-value`);
 const ticked = (scope: ReturnType<typeof within>) =>
   scope
-    .getAllByRole('button')
-    .filter((choice) => choice.props.accessibilityState?.selected)
+    .getAllByRole('button', { selected: true })
     .map((choice) => within(choice).getAllByText(/.+/)[0].props.children);
 
 test('the title field and the description editor edit one text, shown on the Description row', async () => {
   await openForm();
   await fireEvent.changeText(screen.getByTestId('new-event-title'), 'Viewing at Elm Street');
-  expect(rowValue('new-event-description')).toBe('Viewing at Elm Street');
+  expect(rowValue('new-event-description')).toHaveTextContent('Viewing at Elm Street');
   expect(screen.getByTestId('new-event-description-value').props.numberOfLines).toBe(1);
 
   await fireEvent.press(screen.getByTestId('new-event-description'));
   const editor = within(screen.getByTestId('description-editor'));
   expect(editor.getByText('Description')).toBeOnTheScreen();
-  expect(screen.getByTestId('description-input').props.value).toBe('Viewing at Elm Street');
+  expect(screen.getByTestId('description-input')).toHaveDisplayValue('Viewing at Elm Street');
   await fireEvent.changeText(screen.getByTestId('description-input'), 'Viewing, then coffee');
   await fireEvent.press(editor.getByTestId('icon-done'));
   expect(screen.queryByTestId('description-editor')).toBeNull();
-  expect(screen.getByTestId('new-event-title').props.value).toBe('Viewing, then coffee');
+  expect(screen.getByTestId('new-event-title')).toHaveDisplayValue('Viewing, then coffee');
 
   // The system back closes the editor as its tick does.
   await fireEvent.press(screen.getByTestId('new-event-description'));
@@ -52,19 +51,19 @@ test('the all-day switch flips, and the date and time texts stay as they are', a
   await openForm();
   const fixedTexts = ['Thu, 14 Dec', 'Today', '2:00 pm - 3:00 pm', 'Duration: 1 hour'];
   const allDay = () => screen.getByTestId('new-event-all-day');
-  expect(allDay().props.accessibilityState).toEqual({ checked: false });
+  expect(allDay()).not.toBeChecked();
   await fireEvent.press(allDay());
   await settle();
-  expect(allDay().props.accessibilityState).toEqual({ checked: true });
+  expect(allDay()).toBeChecked();
   for (const text of fixedTexts) expect(form().getByText(text)).toBeOnTheScreen();
   await fireEvent(allDay(), 'longPress');
   await settle();
-  expect(allDay().props.accessibilityState).toEqual({ checked: false });
+  expect(allDay()).not.toBeChecked();
 });
 
 test('the repeat panel: a frequency choice keeps it open; "Daily" adds the interval card', async () => {
   await openForm();
-  expect(rowValue('new-event-repeat')).toBe('None');
+  expect(rowValue('new-event-repeat')).toHaveTextContent('None');
   await fireEvent.press(screen.getByTestId('new-event-repeat'));
   expect(ticked(panel())).toEqual(['None']);
   expect(panel().queryByText('Interval')).toBeNull();
@@ -87,7 +86,7 @@ test('the repeat panel: a frequency choice keeps it open; "Daily" adds the inter
 
   await fireEvent.press(panel().getAllByTestId('icon-chevron-left')[0]);
   expect(screen.queryByTestId('repeat-panel')).toBeNull();
-  expect(rowValue('new-event-repeat')).toBe('Daily');
+  expect(rowValue('new-event-repeat')).toHaveTextContent('Daily');
 });
 
 test('"Interval" opens the interval list over the open panel; its back returns to the panel', async () => {
@@ -137,11 +136,9 @@ test.each([
 
   await fireEvent.press(screen.getByText('New event'));
   await settle();
-  expect(screen.getByTestId('new-event-title').props.value).toBe('');
-  expect(screen.getByTestId('new-event-all-day').props.accessibilityState).toEqual({
-    checked: false,
-  });
-  expect(rowValue('new-event-repeat')).toBe('None');
+  expect(screen.getByTestId('new-event-title')).toHaveDisplayValue('');
+  expect(screen.getByTestId('new-event-all-day')).not.toBeChecked();
+  expect(rowValue('new-event-repeat')).toHaveTextContent('None');
   await fireEvent.press(screen.getByTestId('new-event-repeat'));
   await fireEvent.press(panel().getByText('Daily'));
   expect(panel().getAllByText('1 day')).toHaveLength(2);

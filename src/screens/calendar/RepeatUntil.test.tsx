@@ -14,8 +14,10 @@ async function pressBox(row: number) {
   await fireEvent.press(box(row));
   await settle();
 }
-const tickedRows = () =>
-  [1, 2, 3].filter((row) => box(row).props.accessibilityState?.checked === true);
+const tickedRows = () => {
+  const ticked = screen.queryAllByRole('checkbox', { checked: true });
+  return [1, 2, 3].filter((row) => ticked.includes(box(row)));
+};
 const boxColour = (row: number) =>
   StyleSheet.flatten(within(box(row)).getByText(/./, { includeHiddenElements: true }).props.style)
     .color;

@@ -46,7 +46,7 @@ describe('sample dates on a phone east of UTC', () => {
 test('the calendar opens on the local day, where its today marker also stands', async () => {
   await renderCalendarStack();
   const opened = screen.getByTestId(monthDay('2025-01-01'));
-  expect(opened.props.accessibilityLabel).toMatch(/^today /);
+  expect(opened).toHaveAccessibleName(/^today /);
   expect(StyleSheet.flatten(opened.props.style).backgroundColor).toBe('#00AAAF');
   const dayBefore = screen.getByTestId(monthDay('2024-12-31', '2025-01'));
   expect(StyleSheet.flatten(dayBefore.props.style).backgroundColor).toBeUndefined();

@@ -14,10 +14,6 @@ import {
   getTagsList,
 } from './messageRequests';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 const REJECTED = 'Opps there seems to be an error';
@@ -208,7 +204,7 @@ describe('assignToUserAsync', () => {
       const arg =
         status === 404 ? { ...payload, chatConversationId: '67c0b2ffffffffffffffffff' } : payload;
       const result = await store.dispatch(assignToUserAsync({ payload: arg, token }));
-      expect(result.type).toBe('messageSlice/assignToUserAsync/rejected');
+      expect(result.type).toBe(assignToUserAsync.rejected.type);
       expect(result.payload).toBe(REJECTED);
       expect(toast.mock.calls).toEqual([['Error occured while assigining user.']]);
       expect(store.getState().messageData.assignLoading).toBe(false);
@@ -226,7 +222,7 @@ describe('assignToUserAsync', () => {
         : { path: 'botChat/assignUser', status: 400, text: 'Bad Gateway' },
     );
     const result = await store.dispatch(assignToUserAsync({ payload, token }));
-    expect(result.type).toBe('messageSlice/assignToUserAsync/rejected');
+    expect(result.type).toBe(assignToUserAsync.rejected.type);
     expect(toast.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
   });
 });

@@ -17,10 +17,6 @@ import { setSelectedUserData, setUserList, type MessageState } from './messageSl
 import type { ChatUser } from './records';
 import { useChatUser } from './useChatUser';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 async function setup(messageData: Partial<MessageState> = {}) {

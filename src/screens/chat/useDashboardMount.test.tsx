@@ -10,10 +10,6 @@ import { signedInStore } from '../../../jest/support/store';
 import { untilDrawn } from '../../../jest/support/drawn';
 import { navigate } from '../../navigation/NavigationService';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 /** What the dashboard asked of the conversations (its own day fetches aside). */

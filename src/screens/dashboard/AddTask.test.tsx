@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { setupTestServerAt } from '../../../jest/support/clock';
 import { alert, toast } from '../../../jest/support/dialogs';
 import { appHeaders, holdRequests } from '../../../jest/support/http';
+import { countRequestsInFlight } from '../../../jest/support/inflight';
 import { measureViewsAt } from '../../../jest/support/layout';
 import { route } from '../../../jest/support/navigation';
 import { REQUEST_FAILED_TOAST } from '../../config/request';
@@ -10,18 +11,16 @@ import { changeTaskForm, type TaskRecord } from './dashboardSlice';
 import { formatDate as formatted } from './records';
 import {
   CONTACT,
+  dashboardOpened,
   LEAD,
   openPlannerRoutes,
   savedTodo,
   sessionHeaders,
 } from '../../../jest/support/planner';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 // Friday 5 March 2027, 10:00 in UTC.
 const server = setupTestServerAt('2027-03-05T10:00:00.000Z');
+countRequestsInFlight();
 measureViewsAt();
 const user = userEvent.setup();
 
@@ -66,8 +65,8 @@ test('a new task: its hints, the checks in their order, then the create and the 
   expect(screen.getByText('Create Task')).toBeOnTheScreen();
   // The date fields hint the current moment (the clock runs on, but the test ends within a
   // minute), yet hold nothing.
-  expect(screen.getByTestId('form-start-date').props.value).toBe('March 05, 2027 10:00');
-  expect(screen.getByTestId('form-due-date').props.value).toBe('March 05, 2027 10:00');
+  expect(screen.getByTestId('form-start-date')).toHaveDisplayValue('March 05, 2027 10:00');
+  expect(screen.getByTestId('form-due-date')).toHaveDisplayValue('March 05, 2027 10:00');
   expect(formNow()).toEqual({ assignTo: me._id });
 
   expect(await submitToast()).toBe('Please Enter Title.');
@@ -93,10 +92,7 @@ test('a new task: its hints, the checks in their order, then the create and the 
       ['associateWith', 'Contact'],
       ['associateContact', CONTACT.olivia],
     ]) {
-      store.dispatch({
-        type: 'dashboardSlice/changeTaskForm',
-        payload: { edited_field, edited_value },
-      });
+      store.dispatch(changeTaskForm({ edited_field, edited_value }));
     }
   });
   expect(await submitToast()).toBe('Please Select Reminder.');
@@ -107,7 +103,7 @@ test('a new task: its hints, the checks in their order, then the create and the 
   expect(await todoRequests()).toEqual([]);
 
   expect(await submitToast()).toBe('Task created successfully.');
-  await waitFor(() => expect(route()).toBe('Dashboard'));
+  await dashboardOpened();
   const [sent] = await todoRequests();
   const { startDate, dueDate } = formNow();
   expect(sent.body).toBe(
@@ -159,7 +155,7 @@ test('a new appointment holds its opening moment as due date and stores "Meeting
   expect(screen.getByText('Create Appointment')).toBeOnTheScreen();
   const due = new Date(String(formNow().dueDate));
   expect(due.getTime()).toBeGreaterThanOrEqual(before);
-  expect(screen.getByTestId('form-due-date').props.value).toBe('05, March 2027 10:00');
+  expect(screen.getByTestId('form-due-date')).toHaveDisplayValue('05, March 2027 10:00');
   await typeTitle('Viewing');
   expect(await submitToast()).toBe('Please Enter Start Date.');
   expect(screen.queryByText('Call')).toBeNull();
@@ -197,14 +193,14 @@ test('an edited record goes back as it came, with ids for its references and its
   expect(screen.getByText('Edit Task')).toBeOnTheScreen();
   expect(screen.getByText('Update Task')).toBeOnTheScreen();
   expect(screen.getByTestId('form-associate-name')).toHaveTextContent('Marcus Hale');
-  expect(screen.getByTestId('form-start-date').props.value).toBe(
+  expect(screen.getByTestId('form-start-date')).toHaveDisplayValue(
     formatted(saved.startDate, 'MMMM DD, YYYY HH:mm'),
   );
   expect(record.associateLead).toMatchObject({ leadContact: { name: 'Marcus Hale' } });
   expect(dashboard().taskForm.assignTo).toBe(me._id);
 
   expect(await submitToast()).toBe('Task updated successfully.');
-  await waitFor(() => expect(route()).toBe('Dashboard'));
+  await dashboardOpened();
   const [sent] = await todoRequests('todo/update-todo');
   const { title, type, priority, associateWith, ...rest } = saved;
   expect(sent.body).toBe(
@@ -288,7 +284,8 @@ describe('a save the server does not accept keeps the form', () => {
     await submit();
     await submit();
     held.release();
-    await waitFor(async () => expect(await todoRequests()).toHaveLength(2));
+    await dashboardOpened();
+    expect(await todoRequests()).toHaveLength(2);
   });
 });
 

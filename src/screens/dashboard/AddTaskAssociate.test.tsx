@@ -3,15 +3,13 @@ import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/
 import { setupTestServer } from '../../../devserver/testing';
 import { alert } from '../../../jest/support/dialogs';
 import { appHeaders } from '../../../jest/support/http';
+import { countRequestsInFlight } from '../../../jest/support/inflight';
 import { route } from '../../../jest/support/navigation';
 import type { TaskRecord } from './dashboardSlice';
 import { CONTACT, LEAD, openPlannerRoutes, sessionHeaders } from '../../../jest/support/planner';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
+countRequestsInFlight();
 const user = userEvent.setup();
 
 const KINDS = {
@@ -44,9 +42,7 @@ const rowNames = () =>
   screen.queryAllByTestId(/^associate-row-/).map((row) => within(row).queryAllByText(/./).at(-1));
 const shownNames = () => rowNames().map((text) => text?.props.children);
 const radio = (id: string) => screen.getByTestId(`associate-radio-${id}`);
-const isOn = (id: string) => radio(id).props.accessibilityState?.checked === true;
-const kindFilled = (kind: 'Contact' | 'Leads') =>
-  screen.getByTestId(`associate-kind-${kind}`).props.accessibilityState?.selected === true;
+const kindButton = (kind: 'Contact' | 'Leads') => screen.getByTestId(`associate-kind-${kind}`);
 const loaded = () => waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 
 test.each(['task', 'appointment'] as const)(
@@ -55,14 +51,15 @@ test.each(['task', 'appointment'] as const)(
     const { chosen, token } = await openPicker(kind);
     expect(await listRequests()).toEqual([]);
     expect(screen.getByText('No record found')).toBeOnTheScreen();
-    expect([kindFilled('Contact'), kindFilled('Leads')]).toEqual([false, false]);
+    expect(kindButton('Contact')).not.toBeSelected();
+    expect(kindButton('Leads')).not.toBeSelected();
 
     await user.press(screen.getByText('Contacts'));
     await loaded();
     const [sent] = await listRequests();
     expect(sent).toMatchObject({ method: 'GET', path: 'contact/list', query: '', body: '' });
     expect(appHeaders(sent)).toEqual(sessionHeaders(token));
-    expect(kindFilled('Contact')).toBe(true);
+    expect(kindButton('Contact')).toBeSelected();
     expect(shownNames()).toEqual([
       'Olivia Bennett',
       'Marcus Hale',
@@ -82,7 +79,7 @@ test.each(['task', 'appointment'] as const)(
       form: { associateWith: 'Contact', associateContact: CONTACT.sofia },
       name: 'Sofia Marin',
     });
-    expect(isOn(CONTACT.sofia)).toBe(true);
+    expect(radio(CONTACT.sofia)).toBeChecked();
 
     // The kind alone changes until a lead is chosen.
     await user.press(screen.getByText('Leads'));
@@ -128,8 +125,8 @@ test('an edited record loads its own kind at once, its associate on; the search 
     associateLead: { _id: LEAD.harbour, leadContact: { _id: CONTACT.harbour, name: 'x' } },
   });
   await loaded();
-  expect(isOn(LEAD.harbour)).toBe(true);
-  expect(isOn(LEAD.marcus)).toBe(false);
+  expect(radio(LEAD.harbour)).toBeChecked();
+  expect(radio(LEAD.marcus)).not.toBeChecked();
 
   await fireEvent.changeText(screen.getByTestId('associate-search'), 'AR');
   expect(shownNames()).toEqual(['Marcus Hale', 'harbour view estates']);

@@ -5,17 +5,16 @@ import type { LoggedRequest } from '../../../devserver/testing';
 import { setupTestServerAt } from '../../../jest/support/clock';
 import { alert, pressAlertButton } from '../../../jest/support/dialogs';
 import { appHeaders, holdRequests, queryPairs } from '../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { route } from '../../../jest/support/navigation';
 import { dayFromToday, dayString, renderSignedIn } from '../../../jest/support/signedIn';
+import { untilSignInShown } from '../../../jest/support/signedOut';
 import { signedInStore, storeWith } from '../../../jest/support/store';
 import { goBack, NavigationRef } from '../../navigation/NavigationService';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 // Friday 5 March 2027, noon, in UTC: the seed's today and the phone's.
 const server = setupTestServerAt('2027-03-05T12:00:00.000Z');
+countRequestsInFlight();
 
 const DAY_PATHS = ['dashboard/get-tasks', 'dashboard/get-appointments'];
 const sent = async (paths: string[]) =>
@@ -25,7 +24,6 @@ const cards = (kind: 'task' | 'appointment') =>
   screen
     .queryAllByTestId(new RegExp(`^${kind}-card-`))
     .filter((card) => !String(card.props.testID).endsWith('-edit'));
-const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 async function openDashboard(fields: Parameters<typeof signedInStore>[1] = {}) {
   const { store, token } = await signedInStore(server, fields);
@@ -33,8 +31,11 @@ async function openDashboard(fields: Parameters<typeof signedInStore>[1] = {}) {
   return { store, token };
 }
 
-/** Waits until both sections have settled on what the server sent. */
-const settled = () => waitFor(() => expect(screen.queryAllByTestId('loading')).toHaveLength(0));
+/** Waits until the app's requests have been answered and both sections have settled on them. */
+async function settled() {
+  await answered();
+  await waitFor(() => expect(screen.queryAllByTestId('loading')).toHaveLength(0));
+}
 
 test("on mount: the live connection, the inbox's teammates and counts, then the day's records", async () => {
   const { store, token } = await openDashboard();
@@ -64,13 +65,15 @@ test("on mount: the live connection, the inbox's teammates and counts, then the 
   }
   expect(store.getState().messageData.socket).not.toBeNull();
 
-  expect(text('dashboard-appointments-heading')).toBe("Today's Appointments");
-  expect(text('dashboard-tasks-heading')).toBe("Today's Tasks");
+  expect(screen.getByTestId('dashboard-appointments-heading')).toHaveTextContent(
+    "Today's Appointments",
+  );
+  expect(screen.getByTestId('dashboard-tasks-heading')).toHaveTextContent("Today's Tasks");
   expect(cards('appointment')).toHaveLength(5);
   expect(cards('task')).toHaveLength(5);
   // Seeded: 11 appointments and 12 tasks today.
-  expect(text('dashboard-appointments-more')).toBe('+ 6 more');
-  expect(text('dashboard-tasks-more')).toBe('+ 7 more');
+  expect(screen.getByTestId('dashboard-appointments-more')).toHaveTextContent('+ 6 more');
+  expect(screen.getByTestId('dashboard-tasks-more')).toHaveTextContent('+ 7 more');
 });
 
 test('a day chosen in the strip lasts until the dashboard loses the focus', async () => {
@@ -83,16 +86,16 @@ test('a day chosen in the strip lasts until the dashboard loses the focus', asyn
   await fireEvent.press(screen.getByTestId(`week-calendar.day_${dayString(tomorrow)}`));
   await screen.findByTestId('task-card-todo-seed-1-t01');
   await settled();
-  expect(text('dashboard-appointments-heading')).toBe('Appointments');
-  expect(text('dashboard-tasks-heading')).toBe('Tasks');
-  expect(text('dashboard-tasks-more')).toBe('+ 1 more');
+  expect(screen.getByTestId('dashboard-appointments-heading')).toHaveTextContent('Appointments');
+  expect(screen.getByTestId('dashboard-tasks-heading')).toHaveTextContent('Tasks');
+  expect(screen.getByTestId('dashboard-tasks-more')).toHaveTextContent('+ 1 more');
   const chosen = await sent(DAY_PATHS);
   expect(chosen.map((entry) => entry.path)).toEqual(DAY_PATHS);
   // The pressed day from its start in the phone's time zone.
   expect(chosen.map(dayOfRequest)).toEqual([tomorrow.toISOString(), tomorrow.toISOString()]);
 
-  // The day list opens for the chosen day.
-  await fireEvent.press(screen.getByTestId('dashboard-tasks-more'));
+  // The day list opens for the chosen day, and loads it.
+  await answered(() => fireEvent.press(screen.getByTestId('dashboard-tasks-more')));
   expect(route()).toBe('TaskList');
   expect(NavigationRef.getCurrentRoute()?.params).toEqual({ propData: tomorrow.toISOString() });
 
@@ -101,7 +104,7 @@ test('a day chosen in the strip lasts until the dashboard loses the focus', asyn
   await act(() => goBack());
   await screen.findByTestId('task-card-todo-seed-0-t01');
   await settled();
-  expect(text('dashboard-tasks-heading')).toBe("Today's Tasks");
+  expect(screen.getByTestId('dashboard-tasks-heading')).toHaveTextContent("Today's Tasks");
   const again = await server.requests();
   expect(again.map((entry) => entry.path)).toEqual(DAY_PATHS);
   expect(Math.abs(Date.parse(dayOfRequest(again[0])) - Date.now())).toBeLessThan(10_000);
@@ -136,7 +139,7 @@ describe('what a section shows of the reply', () => {
     await screen.findByTestId('task-card-todo-seed-0-t01');
     await settled();
     expect(cards('appointment')).toHaveLength(shown);
-    expect(text('dashboard-appointments-more')).toBe(more);
+    expect(screen.getByTestId('dashboard-appointments-more')).toHaveTextContent(more);
     if (shown === 0) {
       expect(
         within(screen.getByTestId('dashboard-appointments')).getByText('No Appointment Found'),
@@ -153,7 +156,7 @@ describe('what a section shows of the reply', () => {
     await screen.findByTestId('appointment-card-todo-seed-0-a01');
     await settled();
     expect(within(screen.getByTestId('dashboard-tasks')).getByText('No Task Found')).toBeTruthy();
-    expect(text('dashboard-tasks-more')).toBe('+ 0 more');
+    expect(screen.getByTestId('dashboard-tasks-more')).toHaveTextContent('+ 0 more');
   });
 });
 
@@ -182,6 +185,7 @@ describe('an expired session', () => {
       expect(alert.mock.calls[0][0]).toBe('Session Expired');
       await pressAlertButton('OK');
       expect(store.getState().loginData.is_logged).toBe(false);
+      await untilSignInShown();
     }
   });
 });

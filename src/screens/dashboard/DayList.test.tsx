@@ -3,18 +3,16 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { setupTestServerAt } from '../../../jest/support/clock';
 import { alert } from '../../../jest/support/dialogs';
 import { appHeaders, callApi, holdRequests, queryPairs } from '../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { route } from '../../../jest/support/navigation';
 import { dayFromToday, renderSignedIn } from '../../../jest/support/signedIn';
 import { signedInStore } from '../../../jest/support/store';
 import { goBack, NavigationRef } from '../../navigation/NavigationService';
 import { dayTextOf } from './records';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 // Thursday 10 June 2027, noon, in UTC: the seed's today and the phone's.
 const server = setupTestServerAt('2027-06-10T12:00:00.000Z');
+countRequestsInFlight();
 const user = userEvent.setup();
 
 /** Today at 10:00, as the dashboard hands a day over. */
@@ -48,10 +46,11 @@ async function expectRows(count: number) {
       .filter((row) => !String(row.props.testID).endsWith('-edit'));
   await waitFor(() => expect(rows()).toHaveLength(count));
   // No more than that, once the batches have been drawn.
-  await new Promise((resolve) => setTimeout(resolve, 120));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
   expect(rows()).toHaveLength(count);
 }
-const refreshing = () => list().props.refreshControl.props.refreshing as boolean;
+/** The pull indicator's spinner, on screen while the list reloads. */
+const spinner = () => screen.queryByTestId('day-list-refresh');
 
 async function openList(
   name: 'TaskList' | 'AppointmentList' = 'TaskList',
@@ -59,7 +58,8 @@ async function openList(
 ) {
   const { store, token } = await signedInStore(server);
   await renderSignedIn(store, ['BottomNav', { name, params }]);
-  await waitFor(() => expect(refreshing()).toBe(false));
+  await answered();
+  await waitFor(() => expect(spinner()).toBeNull());
   return { store, token };
 }
 
@@ -72,6 +72,8 @@ async function scrollToEnd() {
       contentSize: { height: 1000 },
     },
   });
+  // The list draws its loading row first, as on the phone, then the reply lands.
+  await answered();
   await waitFor(() => expect(screen.queryByTestId('day-list-more')).toBeNull());
 }
 
@@ -110,7 +112,9 @@ test('a day of 25 tasks: ten rows, then twenty, then all, a page per scroll to t
 
 test('the heading is the day handed over; a day without records has the empty text', async () => {
   await openList('AppointmentList', { propData: new Date(2027, 2, 5, 10, 0).toISOString() });
-  expect(screen.getByTestId('day-list-heading').props.children).toBe('05, March 2027');
+  expect(screen.getByTestId('day-list-heading')).toHaveTextContent('05, March 2027', {
+    exact: true,
+  });
   expect(screen.getByText('No Appointments Found')).toBeTruthy();
 });
 
@@ -123,7 +127,7 @@ test('while page 1 loads the list shows nothing but the pull indicator', async (
   const held = holdRequests();
   const { store } = await signedInStore(server);
   await renderSignedIn(store, ['BottomNav', { name: 'TaskList', params: { propData: today() } }]);
-  expect(refreshing()).toBe(true);
+  expect(spinner()).toBeOnTheScreen();
   await expectRows(0);
   expect(screen.queryByText('No Task Found')).toBeNull();
   held.release();
@@ -157,7 +161,7 @@ describe('failures', () => {
       expect(alert).not.toHaveBeenCalled();
 
       await user.pullToRefresh(list());
-      await waitFor(() => expect(refreshing()).toBe(false));
+      await waitFor(() => expect(spinner()).toBeNull());
       await scrollToEnd();
       expect(await pagesAsked()).toEqual([1, 2, 1]);
     },
@@ -201,7 +205,8 @@ test('back from a record opened from page 2, the list is page 1 again', async ()
   expect(route()).toBe('AppointmentDetailScreen');
   expect(store.getState().dashboardData.appointmentForm._id).toBe('todo-seed-0-a11');
   await act(() => goBack());
-  await waitFor(() => expect(refreshing()).toBe(false));
+  await answered();
+  await waitFor(() => expect(spinner()).toBeNull());
   await expectRows(10);
   expect(await pagesAsked('dashboard/get-appointments')).toEqual([1, 2, 1]);
 });
@@ -209,6 +214,8 @@ test('back from a record opened from page 2, the list is page 1 again', async ()
 test("a row's pencil opens the record's form in edit mode with its associate's name", async () => {
   const { store } = await openList();
   await fireEvent.press(screen.getByTestId('day-row-todo-seed-0-t01-edit'));
+  // The form opens, and loads its assignee list.
+  await answered();
   expect(route()).toBe('AddTask');
   expect(NavigationRef.getCurrentRoute()?.params).toEqual({ show: true });
   const { taskForm, contactLead } = store.getState().dashboardData;

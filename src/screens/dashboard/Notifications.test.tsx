@@ -5,19 +5,17 @@ import type { NextReply } from '../../../devserver/testing';
 import { setupTestServerAt } from '../../../jest/support/clock';
 import { alert, toast } from '../../../jest/support/dialogs';
 import { appHeaders, trackRequests, withReply } from '../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { route } from '../../../jest/support/navigation';
 import { renderSignedIn } from '../../../jest/support/signedIn';
 import { signedInStore } from '../../../jest/support/store';
 import { goBack, navigate, NavigationRef } from '../../navigation/NavigationService';
 import type { NotificationMessage } from '../../store/types';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 // Friday 5 March 2027, noon, in UTC: the seeded notifications are from 11:30 today back to
 // 04:00 on 2 March.
 const server = setupTestServerAt('2027-03-05T12:00:00.000Z');
+countRequestsInFlight();
 
 /** The signed-in user's notifications as the server holds them, newest first. */
 async function seeded(): Promise<NotificationMessage[]> {
@@ -39,6 +37,8 @@ async function openNotifications(notifications?: NotificationMessage[]) {
   await renderSignedIn(store, ['BottomNav']);
   await act(() => navigate('Notifications', notifications && { notifications }));
   await screen.findByTestId('notifications-screen');
+  // What the dashboard beneath asks for as it mounts is answered before the log is emptied.
+  await answered();
   await server.clearRequests();
   return { store, token };
 }
@@ -50,7 +50,7 @@ test('without notifications: the header and nothing under it; "Mark all as read"
   await openNotifications();
   expect(screen.getByText('Notification')).toBeTruthy();
   expect(cards()).toHaveLength(0);
-  await fireEvent.press(screen.getByTestId('notifications-read-all'));
+  await answered(() => fireEvent.press(screen.getByTestId('notifications-read-all')));
   await waitFor(async () =>
     expect(await readRequests('notifcations/readAllNotifications')).toHaveLength(1),
   );
@@ -90,6 +90,8 @@ describe('a press marks that notification read and opens what it concerns', () =
     };
     const { token } = await openNotifications([notification]);
     await fireEvent.press(screen.getByTestId('notification-0'));
+    // The screen it opens loads what it shows.
+    await answered();
     expect(route()).toBe(opened);
     if (opened === 'ChatScreen') {
       expect(NavigationRef.getCurrentRoute()?.params).toEqual({ data: notification, show: true });
@@ -150,7 +152,7 @@ describe('"Mark all as read"', () => {
   test('once the server took it, the list is empty', async () => {
     const list = await seeded();
     const { token } = await openNotifications(list);
-    await fireEvent.press(screen.getByTestId('notifications-read-all'));
+    await answered(() => fireEvent.press(screen.getByTestId('notifications-read-all')));
     await waitFor(() => expect(cards()).toHaveLength(0));
     const [sent] = await readRequests('notifcations/readAllNotifications');
     expect(sent.body).toBe('');
@@ -178,8 +180,7 @@ describe('"Mark all as read"', () => {
     const list = await seeded();
     await openNotifications(list);
     await withReply(server, reply, async () => {
-      await fireEvent.press(screen.getByTestId('notifications-read-all'));
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      await answered(() => fireEvent.press(screen.getByTestId('notifications-read-all')));
     });
     expect(cards()).toHaveLength(list.length);
     expect(toast).not.toHaveBeenCalled();

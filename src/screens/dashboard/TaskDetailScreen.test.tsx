@@ -1,25 +1,24 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setupTestServer } from '../../../devserver/testing';
 import { toast } from '../../../jest/support/dialogs';
 import { appHeaders } from '../../../jest/support/http';
+import { countRequestsInFlight } from '../../../jest/support/inflight';
 import { route } from '../../../jest/support/navigation';
 import { REQUEST_FAILED_TOAST } from '../../config/request';
 import type { TaskRecord } from './dashboardSlice';
 import {
   CONTACT,
+  dashboardOpened,
   LEAD,
   openPlannerRoutes,
   savedTodo,
   sessionHeaders,
 } from '../../../jest/support/planner';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
+countRequestsInFlight();
 const user = userEvent.setup();
 
 const DETAIL = {
@@ -73,7 +72,7 @@ test('a task shows its rows as the server sends it', async () => {
   expect(within(type).getByTestId('icon-email')).toBeOnTheScreen();
   expect(within(type).getByText('Email')).toBeOnTheScreen();
   expect(screen.getByText('05, March 2027')).toBeOnTheScreen();
-  expect(StyleSheet.flatten(screen.getByTestId('detail-priority').props.style)).toMatchObject({
+  expect(screen.getByTestId('detail-priority')).toHaveStyle({
     backgroundColor: '#FFA447',
   });
   // The lead's contact, every word capitalised, with its initials.
@@ -90,7 +89,7 @@ test('mark as done: tick, a remark, save; the update goes out and the dashboard 
   expect(screen.queryByText('save')).toBeNull();
   await user.type(screen.getByTestId('detail-remark'), 'Agreed');
   await user.press(screen.getByText('save'));
-  await waitFor(() => expect(route()).toBe('Dashboard'));
+  await dashboardOpened();
 
   const [sent] = await sentTo('todo/update-todo');
   expect(sent.body).toBe(
@@ -112,9 +111,11 @@ test('unticking hides the remark and opens the record again; ticking shows the s
   expect(form()).toMatchObject({ category: '', remarks: 'Later' });
   expect(screen.queryByTestId('detail-remark')).toBeNull();
   await press('detail-done');
-  expect(screen.getByTestId('detail-remark').props.value).toBe('Later');
+  expect(screen.getByTestId('detail-remark')).toHaveDisplayValue('Later');
   await user.clear(screen.getByTestId('detail-remark'));
   expect(screen.queryByText('save')).toBeNull();
+  // Emptied and left, the field runs its label animation (the UI kit's, some 150 ms) to its end.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 });
 
 test('a completed appointment opens ticked and locked with its remark; save sends it again', async () => {
@@ -127,10 +128,10 @@ test('a completed appointment opens ticked and locked with its remark; save send
   expect(screen.getByText('Appointment')).toBeOnTheScreen();
   expect(within(screen.getByTestId('detail-type')).getByTestId('icon-handshake')).toBeOnTheScreen();
   expect(screen.getByTestId('detail-done')).toBeDisabled();
-  expect(screen.getByTestId('detail-remark').props.value).toBe('Signed');
+  expect(screen.getByTestId('detail-remark')).toHaveDisplayValue('Signed');
   expect(screen.getByPlaceholderText('Type appointment remark..')).toBeOnTheScreen();
   await user.press(screen.getByText('save'));
-  await waitFor(() => expect(route()).toBe('Dashboard'));
+  await dashboardOpened();
   expect((await sentTo('todo/update-todo'))[0].body).toBe(
     JSON.stringify({ category: 'completed', taskId: shown._id, remarks: 'Signed' }),
   );
@@ -142,7 +143,7 @@ test.each(['task', 'appointment'] as const)(
   async (kind) => {
     const { shown } = await openDetail(kind, task);
     await press('detail-delete');
-    await waitFor(() => expect(route()).toBe('Dashboard'));
+    await dashboardOpened();
     expect((await sentTo('todo/delete-todo'))[0].body).toBe(JSON.stringify({ taskId: shown._id }));
     expect(toast).toHaveBeenCalledWith('Deleted successfully.');
     expect((await todos()).map((todo) => todo._id)).not.toContain(shown._id);

@@ -19,10 +19,6 @@ import {
   type DashboardState,
 } from './dashboardSlice';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 describe('plain actions', () => {
@@ -179,12 +175,12 @@ describe.each(cases)('%s', (name, thunk, path, flag, okText, failText) => {
 test('a refused new appointment is not read, so a gateway page still fulfils it', async () => {
   await server.nextReply({ path: 'todo/create-todo', status: 502, text: '<html>gateway</html>' });
   const action = await makeStore().dispatch(addAppointmentAsync({ form: TASK, token: 'T' }));
-  expect(action.type).toBe('dashboardSlice/addAppointmentAsync/fulfilled');
+  expect(action.type).toBe(addAppointmentAsync.fulfilled.type);
   expect(action.payload).toBeUndefined();
 
   await server.nextReply({ path: 'todo/create-todo', status: 502, text: '<html>gateway</html>' });
   const task = await makeStore().dispatch(addTaskAsync({ form: TASK, token: 'T' }));
-  expect(task.type).toBe('dashboardSlice/addTaskAsync/rejected');
+  expect(task.type).toBe(addTaskAsync.rejected.type);
 });
 
 test('against the seeded server: create, mark as done, delete', async () => {

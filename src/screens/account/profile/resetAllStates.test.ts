@@ -1,4 +1,5 @@
 import { makeStore } from '../../../../jest/support/store';
+import { loginAsync } from '../../../store/loginRequests';
 import { changeLoginForm, initialLoginState } from '../../../store/loginSlice';
 import { changeTaskForm, initialDashboardState } from '../../dashboard/dashboardSlice';
 import { changeUserForm } from '../menuSlice';
@@ -7,7 +8,7 @@ import { resetAllStates } from './resetAllStates';
 test('resetAllStates resets session, conversations and dashboard, and keeps the menu', () => {
   const store = makeStore();
   store.dispatch({
-    type: 'LoginSlice/loginAsync/fulfilled',
+    type: loginAsync.fulfilled.type,
     payload: { data: { _id: 'u' }, token: 'T' },
   });
   store.dispatch(changeLoginForm({ edited_field: 'email', edited_value: 'a@b.c' }));

@@ -99,7 +99,7 @@ test.each<[string, Teammate[] | null]>([
 
 test('presses and keystrokes: a teammate with its index and "assign", Assign To Me, the search, the backdrop', async () => {
   const handlers = await drawSheet({ _id: 'c1', agent: {} }, { searchValue: 'ol' });
-  expect(byId('search').props.value).toBe('ol');
+  expect(byId('search')).toHaveDisplayValue('ol');
   expect(byId('search').props.placeholder).toBe('Search teammate...');
 
   await fireEvent.press(byId('row-1'));

@@ -12,10 +12,6 @@ import { conversationOf, openContactInfo, requestsTo } from '../../../../jest/su
 import { setSelectedUserData } from '../messageSlice';
 import type { ChatUser } from '../records';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 const NOT_SAVED = 'The changes could not be saved. Please try again.';
@@ -100,7 +96,7 @@ describe('the edit dialog', () => {
     expect(JSON.parse((await lastBody(CONTACT_PATH))!)).toMatchObject({ phone: 447700900102 });
 
     await openEdit('phone');
-    expect(input().props.value).toBe('447700900102');
+    expect(input()).toHaveDisplayValue('447700900102');
     await save();
     expect(JSON.parse((await lastBody(CONTACT_PATH))!)).toMatchObject({
       phone: '447700900102',
@@ -111,19 +107,19 @@ describe('the edit dialog', () => {
   test('a number longer than the typing limit can be shortened or changed in place, never lengthened; a short one takes at most 10 characters', async () => {
     await openContactInfo(server);
     await openEdit('phone');
-    expect(input().props.value).toBe('+44 7700 900101');
+    expect(input()).toHaveDisplayValue('+44 7700 900101');
     expect(input().props.maxLength).toBeUndefined();
     expect(input().props.keyboardType).toBe('phone-pad');
     await fireEvent.changeText(input(), '+44 7700 9001011');
-    expect(input().props.value).toBe('+44 7700 900101');
+    expect(input()).toHaveDisplayValue('+44 7700 900101');
     await fireEvent.changeText(input(), '+44 7700 900102');
-    expect(input().props.value).toBe('+44 7700 900102');
+    expect(input()).toHaveDisplayValue('+44 7700 900102');
     await fireEvent.changeText(input(), '07700 900');
-    expect(input().props.value).toBe('07700 900');
+    expect(input()).toHaveDisplayValue('07700 900');
     expect(input().props.maxLength).toBe(10);
     await fireEvent.changeText(input(), '07700 9001');
     await fireEvent.changeText(input(), '07700 90012');
-    expect(input().props.value).toBe('07700 9001');
+    expect(input()).toHaveDisplayValue('07700 9001');
   });
 
   const contact = (fields: Record<string, unknown>, rest: Partial<ChatUser> = {}): ChatUser => ({
@@ -180,7 +176,7 @@ describe('the edit dialog', () => {
       await openContactInfo(server, conversation);
       await openEdit(key);
       for (const [testID, value] of Object.entries(values))
-        expect(screen.getByTestId(testID).props.value).toBe(value);
+        expect(screen.getByTestId(testID)).toHaveDisplayValue(value);
       for (const heading of headings) expect(screen.getByText(heading)).toBeTruthy();
       expect(
         screen.getAllByPlaceholderText(/^Enter /).map((field) => field.props.placeholder),
@@ -228,7 +224,7 @@ describe('the edit dialog', () => {
     await fireEvent.press(screen.getByTestId('contact-edit-cancel'));
     await closed();
     await openEdit('name');
-    expect(input().props.value).toBe('Grace Whitfield');
+    expect(input()).toHaveDisplayValue('Grace Whitfield');
 
     await fireEvent.changeText(input(), 'Half typed');
     await fireEvent.press(screen.getByTestId('contact-edit-dialog-backdrop'));
@@ -258,8 +254,8 @@ describe('the edit dialog', () => {
       });
       expect(toast).toHaveBeenCalledWith(NOT_SAVED);
       expect(dialog()).toBeTruthy();
-      expect(input().props.value).toBe('Typed value');
-      expect(shown(key === 'name' ? 'name' : 'interest').props.children).toBe(before);
+      expect(input()).toHaveDisplayValue('Typed value');
+      expect(shown(key === 'name' ? 'name' : 'interest')).toHaveTextContent(before);
 
       await save();
       await closed();
@@ -316,7 +312,7 @@ describe('the edit dialog', () => {
     await closed();
     await answered(() => held.release());
     expect(dialog()).toBeTruthy();
-    expect(input().props.value).toBe('typed@x.test');
+    expect(input()).toHaveDisplayValue('typed@x.test');
     expect(screen.getByTestId('icon-check-box')).toBeTruthy();
     expect(toast).toHaveBeenCalledWith(NOT_SAVED);
   });

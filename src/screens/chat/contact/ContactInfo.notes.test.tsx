@@ -10,10 +10,6 @@ import { appHeaders, holdRequests, withReply } from '../../../../jest/support/ht
 import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { openContactInfo, requestsTo } from '../../../../jest/support/contactInfo';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 // Friday 5 March 2027, noon, in UTC.
 const server = setupTestServerAt('2027-03-05T12:00:00.000Z');
 const GRACE = CHAT_IDS.adminWhatsappOpen;
@@ -102,7 +98,7 @@ describe('the notes of the conversation', () => {
     const held = holdRequests();
     await fireEvent.press(screen.getByTestId('contact-note-save'));
     expect(screen.getByTestId('contact-note-saving')).toBeTruthy();
-    expect(noteInput().props.value).toBe('Wants a second viewing');
+    expect(noteInput()).toHaveDisplayValue('Wants a second viewing');
     await answered(() => held.release());
 
     const [sent] = await requestsTo(server, 'chatuser/add-note');
@@ -117,7 +113,7 @@ describe('the notes of the conversation', () => {
     ]);
     expect(await requestsTo(server, 'chatuser/get-note')).toHaveLength(2);
     expect(screen.queryByTestId('contact-note-saving')).toBeNull();
-    expect(noteInput().props.value).toBe('');
+    expect(noteInput()).toHaveDisplayValue('');
     expect(cardTexts()[0]).toBe('Wants a second viewing');
     expect(cards()).toHaveLength(3);
     expect(toast).not.toHaveBeenCalled();
@@ -147,7 +143,7 @@ describe('the notes of the conversation', () => {
         reply === 'refused' ? [] : [JSON.stringify({ chatId: GRACE, note: typed })],
       );
       expect(shownToasts()).toEqual([NOT_SAVED]);
-      expect(noteInput().props.value).toBe(typed);
+      expect(noteInput()).toHaveDisplayValue(typed);
       expect(cards()).toHaveLength(2);
       expect(screen.queryByTestId('contact-note-saving')).toBeNull();
     },

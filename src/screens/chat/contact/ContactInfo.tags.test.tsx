@@ -10,10 +10,6 @@ import { appHeaders, withReply } from '../../../../jest/support/http';
 import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { openContactInfo, requestsTo } from '../../../../jest/support/contactInfo';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 const GRACE = CHAT_IDS.adminWhatsappOpen;
 
@@ -166,7 +162,7 @@ describe('the tags of the conversation', () => {
     expect(chips()).toEqual(['Hot lead', 'Tenant', 'Landlord']);
 
     await openSheet();
-    expect(tagInput().props.value).toBe('');
+    expect(tagInput()).toHaveDisplayValue('');
     expect(suggestions()).toHaveLength(0);
   });
 
@@ -202,7 +198,7 @@ describe('the tags of the conversation', () => {
       expect(await requestsTo(server, 'tags/add-user-tags')).toEqual([]);
       expect(toast).not.toHaveBeenCalled();
       expect(sheet()).toBeTruthy();
-      expect(tagInput().props.value).toBe(typed);
+      expect(tagInput()).toHaveDisplayValue(typed);
     },
   );
 
@@ -218,7 +214,7 @@ describe('the tags of the conversation', () => {
     expect(await requestsTo(server, 'tags/get-chats-tags')).toHaveLength(reloadsBefore + 1);
     expect(chips()).toEqual(['Hot lead', 'Tenant']);
     await openSheet();
-    expect(tagInput().props.value).toBe('');
+    expect(tagInput()).toHaveDisplayValue('');
   });
 
   test('closing the sheet by its backdrop keeps the typed text and the suggestions', async () => {
@@ -229,7 +225,7 @@ describe('the tags of the conversation', () => {
     await fireEvent.press(screen.getByTestId('add-tags-sheet-backdrop'));
     await untilDrawn(() => sheet() === null);
     await openSheet();
-    expect(tagInput().props.value).toBe('ing');
+    expect(tagInput()).toHaveDisplayValue('ing');
     expect(suggestionTexts()).toEqual(['Viewing booked']);
   });
 });

@@ -18,10 +18,6 @@ import {
 import { setSelectedUserData } from '../messageSlice';
 import type { ChatUser, ClosedConversation } from '../records';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
 
 const shortDay = (at: number) => {

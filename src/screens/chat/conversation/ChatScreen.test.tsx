@@ -15,10 +15,11 @@ import {
   trackRequests,
   withReply,
 } from '../../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { route, stackRoutes, type OpenRoute } from '../../../../jest/support/navigation';
 import { renderSignedIn } from '../../../../jest/support/signedIn';
 import { signedInStore, type TestStore } from '../../../../jest/support/store';
-import { until } from '../../../../jest/support/wait';
+import { untilDrawn } from '../../../../jest/support/drawn';
 import { goBack, navigate } from '../../../navigation/NavigationService';
 import type { ChatScreenParams } from '../../../navigation/routes';
 import { Colors } from '../../../theme/Colors';
@@ -26,11 +27,8 @@ import { INBOX_OPENING_MS } from './ChatScreen';
 import { setSelectedUserData, type MessageState } from '../messageSlice';
 import type { ChatUser, Teammate } from '../records';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
+countRequestsInFlight();
 const user = userEvent.setup();
 
 const GRACE = CHAT_IDS.adminWhatsappOpen;
@@ -46,6 +44,12 @@ async function openChat(store: TestStore, params: ChatScreenParams, beneath: Ope
   await renderSignedIn(store, [...beneath, { name: 'ChatScreen', params }]);
 }
 
+/** Until the screen has left for the inbox, and what the inbox loads has come back. */
+async function leftForInbox() {
+  await waitFor(() => expect(route()).toBe('ChatUserList'));
+  await answered();
+}
+
 /** The tab bar with the Chat tab shown, whose root listens to the live connection. */
 const CHAT_TAB: OpenRoute = { name: 'BottomNav', state: { index: 0, routes: [{ name: 'Chat' }] } };
 
@@ -55,7 +59,10 @@ async function asInboxOpens(chatId: string): Promise<Partial<MessageState>> {
   return { selectedUsrData: conversation, chatMessages: messages, chatComments: comments };
 }
 
-/** Opens a conversation as a notification does and waits until its messages are drawn. */
+/**
+ * Opens a conversation as a notification does and waits until its messages are drawn and what it
+ * asked for has come back.
+ */
 async function openNotified(chatId: string, messageData: Partial<MessageState> = {}) {
   const session = await signedIn(messageData);
   await openChat(session.store, { data: { chatId }, show: true });
@@ -63,6 +70,7 @@ async function openNotified(chatId: string, messageData: Partial<MessageState> =
     expect(session.store.getState().messageData.selectedUsrData._id).toBe(chatId),
   );
   await waitFor(() => expect(screen.getByTestId('composer-add')).toBeTruthy());
+  await answered();
   return session;
 }
 
@@ -80,7 +88,7 @@ const readingOrder = () =>
 const pressed = async (testID: string) => user.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-const inputValue = (testID: string) => screen.getByTestId(testID).props.value as string;
+const inputOf = (testID: string) => screen.getByTestId(testID);
 
 describe('opening', () => {
   test('from the inbox: the spinner for 2 s, then the messages the store holds; no request of its own', async () => {
@@ -146,6 +154,8 @@ describe('opening', () => {
     await pressed('chat-header-contact');
     expect(route()).toBe('ContactInfo');
     await act(() => goBack());
+    // Back on the conversation, which opens anew: what it and the contact details asked for.
+    await answered();
     await waitFor(async () =>
       expect(await requestsTo(server, 'chatuser/chat-detail')).toHaveLength(2),
     );
@@ -188,7 +198,7 @@ describe('opening', () => {
       expect(screen.getByTestId('chat-header-name')).toHaveTextContent('');
       expect(screen.getByTestId('assignment-bar-label')).toHaveTextContent('');
       expect(screen.queryByTestId('chat-message-list')).toBeNull();
-      expect(screen.getByTestId('composer-message-input').props.editable).toBe(false);
+      expect(screen.getByTestId('composer-message-input')).toBeDisabled();
       await pressed('composer-add');
       expect(screen.queryByTestId('chat-options-sheet')).toBeNull();
 
@@ -221,8 +231,9 @@ describe('opening', () => {
     const { store, user: me } = await signedIn();
     await openChat(store, { data: { chatId: GRACE }, show: true }, [CHAT_TAB]);
     await waitFor(() => expect(readingOrder()).toHaveLength(5));
-    await until(() => (store.getState().messageData.socket as any)?.connected === true);
-    await customerWrites(server, GRACE, { message: 'Is 6pm fine too?', to: me._id });
+    await untilDrawn(() => (store.getState().messageData.socket as any)?.connected === true);
+    // The message reaches the screen as a live event, while the server is answering.
+    await act(() => customerWrites(server, GRACE, { message: 'Is 6pm fine too?', to: me._id }));
     await waitFor(() => expect(readingOrder()).toHaveLength(6));
     expect(readingOrder()[5]).toContain('Is 6pm fine too?');
   });
@@ -315,6 +326,8 @@ describe('header and assignment bar', () => {
     });
     await pressed('chat-header-contact');
     expect(route()).toBe('ContactInfo');
+    // The contact details load what they show.
+    await answered();
   });
 });
 
@@ -328,7 +341,7 @@ describe('the assign sheet', () => {
     expect(screen.getByTestId('chat-assign-sheet-me-title')).toHaveTextContent('Assign To Me');
     await pressed('chat-assign-sheet-me');
 
-    await waitFor(() => expect(route()).toBe('ChatUserList'));
+    await leftForInbox();
     const [sent] = await requestsTo(server, 'botChat/assignUser');
     expect(sent.body).toBe(
       JSON.stringify({ assignTo: me._id, chatConversationId: CHAT_IDS.chatbotUnassigned }),
@@ -369,7 +382,7 @@ describe('the assign sheet', () => {
     await type('chat-assign-sheet-search', 'MAN');
     await pressed('chat-assign-sheet-row-0');
 
-    await waitFor(() => expect(route()).toBe('ChatUserList'));
+    await leftForInbox();
     const [sent] = await requestsTo(server, 'botChat/assignUser');
     expect(JSON.parse(sent.body)).toEqual({
       assignTo: '66a1f0c2e4b0a10000000002',
@@ -394,7 +407,8 @@ describe('the composer', () => {
     const { store, user: me, token } = await openNotified(GRACE);
     await type('composer-message-input', '  Thursday at 5:30 then  ');
     await pressed('composer-send');
-    await waitFor(() => expect(inputValue('composer-message-input')).toBe(''));
+    await waitFor(() => expect(inputOf('composer-message-input')).toHaveDisplayValue(''));
+    await answered();
 
     const [sent] = await requestsTo(server, 'botChat/sendbotMessage');
     expect(sent.body).toBe(
@@ -435,7 +449,7 @@ describe('the composer', () => {
     );
     expect(bodies).toEqual(['Viewing confirmed', 'Viewing confirmed']);
     await waitFor(() => expect(readingOrder()).toHaveLength(7));
-    expect(inputValue('composer-message-input')).toBe('Viewing confirmed for 5pm');
+    expect(inputOf('composer-message-input')).toHaveDisplayValue('Viewing confirmed for 5pm');
   });
 
   test('an empty text is not sent', async () => {
@@ -459,7 +473,7 @@ describe('the composer', () => {
       await waitFor(() => expect(toast).toHaveBeenCalled());
     });
     expect(shownToasts()).toEqual(['Message not sent. Please try again.']);
-    expect(inputValue('composer-message-input')).toBe('Are you still there?');
+    expect(inputOf('composer-message-input')).toHaveDisplayValue('Are you still there?');
     expect(store.getState().messageData.chatMessages).toBe(before);
   });
 
@@ -484,16 +498,17 @@ describe('the composer', () => {
     await pressed('composer-comment-send');
 
     await waitFor(() => expect(store.getState().messageData.chatComments).toHaveLength(2));
+    await answered();
     const [sent] = await requestsTo(server, 'chatuser/add-comment');
     expect(sent.body).toBe(JSON.stringify({ chatId: GRACE, comment: 'Ask for her payslip' }));
-    expect(inputValue('composer-message-input')).toBe('half a reply');
+    expect(inputOf('composer-message-input')).toHaveDisplayValue('half a reply');
     const order = readingOrder();
     expect(order[order.length - 1]).toMatch(/ left a comment {2}Ask for her payslip/);
 
     // The comment input is empty the next time it shows.
     await pressed('composer-add');
     await pressed('chat-options-sheet-row-0');
-    expect(inputValue('composer-comment-input')).toBe('');
+    expect(inputOf('composer-comment-input')).toHaveDisplayValue('');
   });
 
   test.each<[string, NextReply | 'refused']>([
@@ -509,7 +524,7 @@ describe('the composer', () => {
       await waitFor(() => expect(toast).toHaveBeenCalled());
     });
     expect(shownToasts()).toEqual(['Comment not added. Please try again.']);
-    expect(inputValue('composer-comment-input')).toBe('Call back at 5');
+    expect(inputOf('composer-comment-input')).toHaveDisplayValue('Call back at 5');
     expect(store.getState().messageData.chatComments).toHaveLength(1);
   });
 
@@ -533,7 +548,7 @@ describe('the composer', () => {
   ])('in a conversation %s the composer is grey and does nothing', async (_, chatId) => {
     await openNotified(chatId);
     const input = screen.getByTestId('composer-message-input');
-    expect(input.props.editable).toBe(false);
+    expect(input).toBeDisabled();
     expect(screen.getByTestId('icon-add')).toHaveStyle({ color: '#A2A6AF' });
     expect(screen.getByTestId('composer-send')).toHaveStyle({ backgroundColor: '#A2A6AF' });
     await pressed('composer-add');
@@ -563,7 +578,7 @@ describe('End chat', () => {
       counting = now;
     });
     await endChat();
-    await waitFor(() => expect(route()).toBe('ChatUserList'));
+    await leftForInbox();
     const [sent] = await requestsTo(server, 'botChat/closeChat');
     expect(sent.body).toBe(JSON.stringify({ chatConversationId: GRACE, user: me._id }));
     expect(shownToasts()).toEqual(['Chat closed successfully']);
@@ -589,7 +604,7 @@ describe('End chat', () => {
     expect(shownToasts()).toEqual(toasts);
     expect(route()).toBe('ChatScreen');
     // The conversation is still open: the composer writes again.
-    expect(screen.getByTestId('composer-message-input').props.editable).toBe(true);
+    expect(screen.getByTestId('composer-message-input')).toBeEnabled();
     expect(await requestsTo(server, 'chatuser/count-list')).toEqual([]);
   });
 
@@ -602,7 +617,7 @@ describe('End chat', () => {
     expect(screen.queryByTestId('composer-send')).toBeNull();
     expect(screen.getByTestId('composer-add')).toBeTruthy();
     held.release();
-    await waitFor(() => expect(route()).toBe('ChatUserList'));
+    await leftForInbox();
   });
 });
 

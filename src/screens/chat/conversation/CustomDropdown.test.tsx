@@ -54,7 +54,7 @@ test('choosing reports the option and folds the panel; unfolded again, the searc
   expect(screen.queryByTestId('custom-dropdown-panel')).toBeNull();
 
   await fireEvent.press(screen.getByTestId('custom-dropdown'));
-  expect(screen.getByTestId('custom-dropdown-search').props.value).toBe('harbour');
+  expect(screen.getByTestId('custom-dropdown-search')).toHaveDisplayValue('harbour');
   expect(optionTexts()).toEqual(['Harbour Street', 'harbour view']);
   expect(onSelect).toHaveBeenCalledTimes(1);
 });

@@ -6,13 +6,10 @@ import { toast } from '../../../../jest/support/dialogs';
 import { appHeaders, holdRequests, withReply } from '../../../../jest/support/http';
 import { providerFor } from '../../../../jest/support/render';
 import { signedInStore } from '../../../../jest/support/store';
+import { getRefreshTokenAsync } from '../../../store/loginRequests';
 import type { Settled } from '../chatRequests';
 import type { ChatUser } from '../records';
 import { useChatCreate } from './useChatCreate';
-
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
 
 const server = setupTestServer();
 
@@ -111,7 +108,7 @@ describe('sendChatMessage', () => {
     const { store, hook } = await setup();
     const { token: renewed } = await server.signIn();
     store.dispatch({
-      type: 'LoginSlice/getRefreshTokenAsync/fulfilled',
+      type: getRefreshTokenAsync.fulfilled.type,
       payload: { token: renewed },
     });
     await act(() => hook.result.current.sendChatMessage(send));

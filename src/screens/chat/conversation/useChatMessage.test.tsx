@@ -6,13 +6,10 @@ import { toast } from '../../../../jest/support/dialogs';
 import { appHeaders, holdRequests, withReply } from '../../../../jest/support/http';
 import { providerFor } from '../../../../jest/support/render';
 import { signedInStore } from '../../../../jest/support/store';
+import { getUserProfileAsync } from '../../../store/loginRequests';
 import type { Settled } from '../chatRequests';
 import type { MessageState } from '../messageSlice';
 import { useChatMessage } from './useChatMessage';
-
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
 
 const server = setupTestServer();
 
@@ -20,7 +17,7 @@ async function setup(messageData: Partial<MessageState>) {
   const signedIn = await signedInStore(server, { messageData });
   // The name the app shows for the signed-in user, unlike the server's record.
   signedIn.store.dispatch({
-    type: 'LoginSlice/getUserProfileAsync/fulfilled',
+    type: getUserProfileAsync.fulfilled.type,
     payload: { data: { name: 'Amara (on this phone)', avatar: '' } },
   });
   const hook = await renderHook(() => useChatMessage(), { wrapper: providerFor(signedIn.store) });

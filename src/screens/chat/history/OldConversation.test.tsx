@@ -13,6 +13,7 @@ import {
   requestsTo,
   withReply,
 } from '../../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { route } from '../../../../jest/support/navigation';
 import { renderSignedIn } from '../../../../jest/support/signedIn';
 import { signedInStore, type TestStore } from '../../../../jest/support/store';
@@ -21,11 +22,8 @@ import { ConversationCard } from '../conversation/ConversationCard';
 import { setSelectedUserData, type MessageState } from '../messageSlice';
 import type { ClosedConversation } from '../records';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
+countRequestsInFlight();
 const user = userEvent.setup();
 
 const grace = async () =>
@@ -39,14 +37,19 @@ async function open(messageData: Partial<MessageState>) {
 
 const cards = () => screen.queryAllByTestId(/^conversation-card-[^-]+$/);
 const oldChats = () => requestsTo(server, 'chatuser/old-chat');
-const settled = (store: TestStore) =>
-  waitFor(() => expect(screen.queryByTestId('old-conversation-list-refresh')).toBeNull(), {
+/** Until the app's requests have been answered and the list shows no spinner. */
+async function settled(store: TestStore) {
+  await answered();
+  await waitFor(() => expect(screen.queryByTestId('old-conversation-list-refresh')).toBeNull(), {
     timeout: 3000,
-  }).then(() => store);
+  });
+  return store;
+}
 
 test("loads the contact's closed conversations, newest first, and a card opens its transcript", async () => {
   const { store, token } = await open({ selectedUsrData: await grace() });
   await waitFor(() => expect(cards()).toHaveLength(2));
+  await settled(store);
 
   const [sent] = await oldChats();
   expect(queryPairs(sent)).toEqual([['chatUserMetaDataId', CONTACT_IDS.grace]]);
@@ -71,6 +74,8 @@ test("loads the contact's closed conversations, newest first, and a card opens i
   await user.press(screen.getByTestId(`conversation-card-${older._id}`));
   expect(route()).toBe('OldConversationHistory');
   expect(NavigationRef.getCurrentRoute()?.params).toEqual({ data: older });
+  // The transcript loads.
+  await answered();
 });
 
 test('the list already held is shown at once and replaced when the reply arrives', async () => {
@@ -79,6 +84,7 @@ test('the list already held is shown at once and replaced when the reply arrives
   await open({ selectedUsrData: await grace(), conversationList: stale });
   expect(screen.getByText('from before')).toBeTruthy();
   held.release();
+  await answered();
   await waitFor(() => expect(cards()).toHaveLength(2));
   expect(screen.queryByText('from before')).toBeNull();
 });
@@ -90,6 +96,7 @@ test('a contact without closed conversations: nothing while loading, then "No ol
   expect(screen.queryByTestId('no-data-screen')).toBeNull();
   expect(cards()).toEqual([]);
   held.release();
+  await answered();
   await waitFor(() => expect(screen.getByText('No old chat available.')).toBeTruthy());
 });
 
@@ -103,16 +110,16 @@ test('with no conversation selected nothing is asked for, and the list held is s
 test('another selected conversation loads its contact’s list; a pull loads it again', async () => {
   const { store } = await open({ selectedUsrData: await grace() });
   await waitFor(() => expect(cards()).toHaveLength(2));
+  await settled(store);
   const lena = (await serverConversation(server, CHAT_IDS.adminInstagramClosed)).conversation;
   await act(() => store.dispatch(setSelectedUserData(lena)));
   await waitFor(() => expect(cards()).toHaveLength(1));
+  await settled(store);
   expect(queryPairs((await oldChats())[1])).toEqual([['chatUserMetaDataId', CONTACT_IDS.lena]]);
 
   const held = holdRequests();
   await user.pullToRefresh(screen.getByTestId('old-conversation-list'));
-  expect(screen.getByTestId('old-conversation-list').props.refreshControl.props.refreshing).toBe(
-    true,
-  );
+  expect(screen.getByTestId('old-conversation-list-refresh')).toBeOnTheScreen();
   held.release();
   await settled(store);
   expect(await oldChats()).toHaveLength(3);

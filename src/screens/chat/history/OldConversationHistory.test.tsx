@@ -12,17 +12,16 @@ import {
   requestsTo,
   withReply,
 } from '../../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { route } from '../../../../jest/support/navigation';
 import { renderSignedIn } from '../../../../jest/support/signedIn';
+import { untilSignInShown } from '../../../../jest/support/signedOut';
 import { signedInStore } from '../../../../jest/support/store';
 import type { MessageState } from '../messageSlice';
 import type { ClosedConversation } from '../records';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
+countRequestsInFlight();
 const user = userEvent.setup();
 
 const PATH = 'chatuser/chat-history';
@@ -39,8 +38,11 @@ async function open(data: unknown, messageData: Partial<MessageState> = {}) {
   return session;
 }
 
-const loaded = () =>
-  waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 3000 });
+/** Until the app's requests have been answered and the transcript shows no spinner. */
+async function loaded() {
+  await answered();
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 3000 });
+}
 const bubbles = () => screen.queryAllByTestId(/^history-message-\d+$/);
 const part = (name: string) => screen.getByTestId(`old-conversation-history-${name}`);
 
@@ -48,9 +50,11 @@ test('asks for the transcript, names both parties and draws every message, the c
   // The open conversation's contact gives the contact's picture.
   const selected = (await serverConversation(server, CHAT_IDS.adminWhatsappOpen)).conversation;
   const data = await closed(CHAT_IDS.graceOldWhatsapp);
+  const held = holdRequests();
   const { token } = await open(data, { selectedUsrData: selected });
   expect(screen.getByTestId('loading')).toBeTruthy();
   expect(screen.queryByTestId('old-conversation-history-parties')).toBeNull();
+  held.release();
   await loaded();
 
   const [sent] = await requestsTo(server, PATH);
@@ -163,6 +167,7 @@ test.each<[string, NextReply, boolean, string | null]>([
   if (expired) {
     await pressAlertButton('OK');
     expect(store.getState().loginData.is_logged).toBe(false);
+    await untilSignInShown();
   }
 });
 

@@ -5,17 +5,16 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { CHAT_IDS } from '../../../../devserver/chatControl';
 import { setupTestServer } from '../../../../devserver/testing';
 import { appHeaders, holdRequests } from '../../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { openRoutes, renderNavigation, route } from '../../../../jest/support/navigation';
 import { signedInStore, type SliceFields } from '../../../../jest/support/store';
 import { untilDrawn } from '../../../../jest/support/drawn';
 import { NavigationRef } from '../../../navigation/NavigationService';
+import { getAssignUserListAsync } from '../messageRequests';
 import type { ChatUser } from '../records';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
+countRequestsInFlight();
 
 const ROWS: ChatUser[] = [
   {
@@ -73,19 +72,19 @@ test('the rows of the slice, with inert dots; the box does nothing; "Cancel" ope
   expect(store.getState()).toBe(before);
   expect(route()).toBe('ChatSearchScreen');
 
-  await fireEvent.press(screen.getByTestId('chat-search-cancel'));
+  // The inbox opens, and loads its rows, counts and teammates.
+  await answered(() => fireEvent.press(screen.getByTestId('chat-search-cancel')));
   expect(route()).toBe('ChatUserList');
 });
 
 test('a row opens its conversation as the selected one, with "show" false, and loads its messages', async () => {
   const { store } = await openSearch({ chatUserList: ROWS, selectedUsrData: { _id: 'earlier' } });
-  await fireEvent.press(screen.getByTestId(`chat-user-card-${CHAT_IDS.adminTelegramOpen}`));
+  await answered(() =>
+    fireEvent.press(screen.getByTestId(`chat-user-card-${CHAT_IDS.adminTelegramOpen}`)),
+  );
   expect(route()).toBe('ChatScreen');
   expect(NavigationRef.getCurrentRoute()?.params).toEqual({ data: ROWS[1], show: false });
   expect(store.getState().messageData.selectedUsrData).toEqual(ROWS[1]);
-  await untilDrawn(async () =>
-    (await server.requests()).some((entry) => entry.path === 'botChat/getbotMessage'),
-  );
   expect((await server.lastRequest('botChat/getbotMessage'))?.query).toBe(
     `conversationId=${CHAT_IDS.adminTelegramOpen}`,
   );
@@ -94,7 +93,7 @@ test('a row opens its conversation as the selected one, with "show" false, and l
 test("a pull asks for the chat users; the indicator follows the slice's busy flag", async () => {
   const { store, token } = await openSearch({ chatUserList: ROWS });
   await userEvent.pullToRefresh(screen.getByTestId('chat-search-list'));
-  await untilDrawn(async () => !!(await server.lastRequest('botChat/getchatUsers')));
+  await answered();
   const sent = (await server.lastRequest('botChat/getchatUsers'))!;
   expect(sent.method).toBe('GET');
   expect(appHeaders(sent)).toEqual([
@@ -106,7 +105,7 @@ test("a pull asks for the chat users; the indicator follows the slice's busy fla
   expect(store.getState().messageData.chatUserList).toEqual(ROWS);
 
   await act(async () => {
-    store.dispatch({ type: 'messageSlice/getAssignUserListAsync/pending' });
+    store.dispatch({ type: getAssignUserListAsync.pending.type });
   });
-  expect(screen.getByTestId('chat-search-list').props.refreshControl.props.refreshing).toBe(true);
+  expect(screen.getByTestId('chat-search-list-refresh')).toBeOnTheScreen();
 });

@@ -19,6 +19,7 @@ import { setupTestServer, type LoggedRequest } from '../../../../devserver/testi
 import { cardDraws } from '../../../../jest/support/cardDraws';
 import { alert, toast } from '../../../../jest/support/dialogs';
 import { appHeaders, queryPairs } from '../../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { openRoutes, renderNavigation, route } from '../../../../jest/support/navigation';
 import { signedInStore, type SliceFields } from '../../../../jest/support/store';
 import { untilDrawn } from '../../../../jest/support/drawn';
@@ -27,16 +28,16 @@ import { REQUEST_FAILED_TOAST } from '../../../config/request';
 import { scrolledTo } from '../../../../jest/support/refreshable';
 import { connectToSocket } from '../live/liveConnection';
 import { saveIncomingMsg } from '../live/liveEvents';
+import { appendUserList } from '../messageSlice';
 import { isRecord } from '../records';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
 jest.mock('../components/ChannelBadge', () =>
   jest.requireActual('../../../../jest/support/cardDraws').countingChannelBadge(),
 );
 
 const server = setupTestServer();
+// Each test waits for the replies of what it does (`settled`) before it looks or asks the server.
+countRequestsInFlight();
 const LIST = 'chatuser/all-chatuser';
 
 type Store = Awaited<ReturnType<typeof signedInStore>>['store'];
@@ -46,6 +47,9 @@ const query = (entry: LoggedRequest) => Object.fromEntries(queryPairs(entry));
 /** The names on the rows shown, top first. */
 const names = (store: Store) =>
   store.getState().messageData.chatUserList.map((row) => row.chatUserMetaData?.name);
+
+/** Opens the filter sheet, and waits for the counts that it asks for. */
+const openFilter = () => answered(() => fireEvent.press(screen.getByTestId('inbox-filter')));
 
 /** Signs in, opens the Chat tab and waits until its first reloads have come back. */
 async function openInbox(fields: SliceFields = {}, email?: string) {
@@ -58,16 +62,15 @@ async function openInbox(fields: SliceFields = {}, email?: string) {
   return signed;
 }
 
-/** Until no reload or next page is running on screen. */
+/** Until the app's requests have been answered and no reload or next page shows its spinner. */
 async function settled() {
-  await untilDrawn(() => {
-    const list = screen.queryByTestId('inbox-list');
-    return (
-      !!list &&
+  await answered();
+  await untilDrawn(
+    () =>
+      !!screen.queryByTestId('inbox-list') &&
       !screen.queryByTestId('inbox-list-more') &&
-      list.props.refreshControl?.props.refreshing === false
-    );
-  });
+      !screen.queryByTestId('inbox-list-refresh'),
+  );
 }
 
 test('on mount and focus: the messages are dropped, "me" and Open are mirrored, page 1 is loaded, counts and teammates asked for', async () => {
@@ -126,13 +129,13 @@ async function nextLists(before: number, count = 1) {
 describe('filters, tabs and counts', () => {
   test('"Unassigned" sends "unassinged" with Open, titles the screen and hides the tabs', async () => {
     const { store } = await openInbox();
-    await fireEvent.press(screen.getByTestId('inbox-filter'));
+    await openFilter();
     const labels = sheet()
       .getAllByTestId(/^options-sheet-row-\d+-text$/)
       .map((node) => node.props.children);
     expect(labels).toEqual(['Unassigned', 'Assigned To Me', 'All Conversations', 'Spam', 'Trash']);
     // The row of the current filter is highlighted.
-    expect(screen.getByTestId('options-sheet-row-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('options-sheet-row-1')).toBeSelected();
 
     const before = (await listRequests()).length;
     await pressSheetRow('Unassigned');
@@ -150,7 +153,7 @@ describe('filters, tabs and counts', () => {
     async (email) => {
       const { store } = await openInbox({}, email);
       await untilDrawn(() => isRecord(store.getState().messageData.countList));
-      await fireEvent.press(screen.getByTestId('inbox-filter'));
+      await openFilter();
       const rows = sheet().getAllByTestId(/^options-sheet-row-\d+$/);
       expect(
         rows.map((row) =>
@@ -168,7 +171,7 @@ describe('filters, tabs and counts', () => {
 
   test('a tab press reloads that tab and mirrors it; from "All" on Closed, "Spam" loads its open ones', async () => {
     const { store } = await openInbox();
-    await fireEvent.press(screen.getByTestId('inbox-filter'));
+    await openFilter();
     let before = (await listRequests()).length;
     await pressSheetRow('All Conversations');
     await nextLists(before);
@@ -178,7 +181,7 @@ describe('filters, tabs and counts', () => {
     await nextLists(before);
     expect(await lastList()).toMatchObject({ isActive: 'closed', chatType: 'all', page: '1' });
     expect(store.getState().messageData.listSelectedClose).toBe('');
-    expect(screen.getByTestId('inbox-tab-closed').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('inbox-tab-closed')).toBeSelected();
     const counts = store.getState().messageData.countList as {
       all: { open: number; close: number };
     };
@@ -187,7 +190,7 @@ describe('filters, tabs and counts', () => {
     );
     expect(screen.getByTestId('inbox-tab-open')).toHaveTextContent(`Open (${counts.all.open})`);
 
-    await fireEvent.press(screen.getByTestId('inbox-filter'));
+    await openFilter();
     before = (await listRequests()).length;
     await pressSheetRow('Spam');
     await nextLists(before);
@@ -204,7 +207,7 @@ describe('filters, tabs and counts', () => {
     expect(screen.getByTestId('inbox-tab-open')).toHaveTextContent('Open (0)');
     expect(screen.getByTestId('inbox-tab-closed')).toHaveTextContent('Closed (0)');
     await server.nextReply({ path: 'chatuser/count-list', status: 500, json: { success: false } });
-    await fireEvent.press(screen.getByTestId('inbox-filter'));
+    await openFilter();
     for (const index of [0, 1, 2, 3, 4]) {
       expect(screen.getByTestId(`options-sheet-row-${index}-count`)).toHaveTextContent('(0)');
     }
@@ -263,7 +266,7 @@ describe('search', () => {
     // The held-back reply for "p" arrives now and must change nothing.
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     expect(names(store)).toEqual(narrow);
-    expect(screen.getByTestId('inbox-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.queryByTestId('inbox-list-refresh')).toBeNull();
   });
 
   test('the close icon empties the text and stays in search mode, which reloads once more', async () => {
@@ -274,7 +277,7 @@ describe('search', () => {
     const before = (await listRequests()).length;
     await fireEvent.press(screen.getByTestId('inbox-search-clear'));
     await nextLists(before);
-    expect(screen.getByTestId('inbox-search-input').props.value).toBe('');
+    expect(screen.getByTestId('inbox-search-input')).toHaveDisplayValue('');
     expect(await lastList()).toMatchObject({ search: '' });
   });
 
@@ -290,7 +293,7 @@ describe('search', () => {
       '',
       '',
     ]);
-    expect(screen.getByTestId('inbox-search-input').props.value).toBe('');
+    expect(screen.getByTestId('inbox-search-input')).toHaveDisplayValue('');
   });
 });
 
@@ -371,7 +374,7 @@ describe('pages of 10 from the scroll position', () => {
     const { store } = await openInbox();
     const onPageTwo = (await serverConversation(server, ids[9])).conversation;
     await act(async () => {
-      store.dispatch({ type: 'messageSlice/appendUserList', payload: onPageTwo });
+      store.dispatch(appendUserList(onPageTwo));
     });
     expect(names(store)[0]).toBe('Customer 0010');
     await scrollToEnd();
@@ -420,7 +423,7 @@ describe('the row press', () => {
 
   test('coming back shows "Assigned To Me" on Open again, reloaded without the search text, which the field keeps', async () => {
     const { store } = await openInbox();
-    await fireEvent.press(screen.getByTestId('inbox-filter'));
+    await openFilter();
     await pressSheetRow('All Conversations');
     await settled();
     await fireEvent.press(screen.getByTestId('inbox-tab-closed'));
@@ -434,8 +437,8 @@ describe('the row press', () => {
     await act(async () => NavigationRef.goBack());
     await nextLists(before);
     expect(await lastList()).toMatchObject({ isActive: 'open', chatType: 'me', search: '' });
-    expect(screen.getByTestId('inbox-search-input').props.value).toBe('Grace');
-    expect(screen.getByTestId('inbox-tab-open').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('inbox-search-input')).toHaveDisplayValue('Grace');
+    expect(screen.getByTestId('inbox-tab-open')).toBeSelected();
     expect(store.getState().messageData.activeChatType).toBe('me');
     expect(store.getState().messageData.listSelectedClose).toBe(true);
   });
@@ -522,7 +525,7 @@ describe('the row menu', () => {
 
   test('in "All Conversations" only the rows the user owns open a menu', async () => {
     const { store, user } = await openInbox();
-    await fireEvent.press(screen.getByTestId('inbox-filter'));
+    await openFilter();
     await pressSheetRow('All Conversations');
     await settled();
     for (const row of store.getState().messageData.chatUserList) {
@@ -592,7 +595,7 @@ describe('the assign sheet', () => {
     const sent = (await server.requests()).find((entry) => entry.path === 'botChat/assignUser')!;
     expect(JSON.parse(sent.body)).toEqual({ assignTo: user._id, chatConversationId: GRACE });
     expect(await lastList()).toMatchObject({ isActive: 'open', chatType: 'me', page: '1' });
-    expect(screen.getByTestId('inbox-tab-open').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('inbox-tab-open')).toBeSelected();
     expect(store.getState().messageData.listSelectedClose).toBe(true);
     await gone('assign-sheet');
   });
@@ -734,12 +737,15 @@ test('a live new conversation and a live message arrive at the top with their un
   const socket = store.getState().messageData.socket as unknown as Socket;
   await untilDrawn(() => socket.connected);
   try {
-    await newConversation(server, { agentId: USER_IDS.admin, name: 'Live Visitor', wrap: true });
+    // The customer's writing reaches the inbox as a live event, while the server is answering.
+    await act(() =>
+      newConversation(server, { agentId: USER_IDS.admin, name: 'Live Visitor', wrap: true }),
+    );
     await untilDrawn(() => names(store)[0] === 'Live Visitor');
     const first = store.getState().messageData.chatUserList[0]._id!;
     expect(screen.getByTestId(`chat-user-card-${first}-unread`)).toHaveTextContent('1');
 
-    await customerWrites(server, CHAT_IDS.adminTelegramOpen, { message: 'Still free?' });
+    await act(() => customerWrites(server, CHAT_IDS.adminTelegramOpen, { message: 'Still free?' }));
     await untilDrawn(() => names(store)[0] === 'Omar Haddad');
     const card = `chat-user-card-${CHAT_IDS.adminTelegramOpen}`;
     expect(screen.getByTestId(`${card}-unread`)).toHaveTextContent('1');

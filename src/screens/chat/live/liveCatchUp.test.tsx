@@ -15,17 +15,15 @@ import { USER_IDS } from '../../../../devserver/src/fixtures/users';
 import { setupTestServer, type LoggedRequest, type NextReply } from '../../../../devserver/testing';
 import { untilDrawn } from '../../../../jest/support/drawn';
 import { holdRequests, queryPairs, requestsTo, trackRequests } from '../../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import type { OpenRoute } from '../../../../jest/support/navigation';
 import { renderSignedIn } from '../../../../jest/support/signedIn';
 import { signedInStore, type TestStore } from '../../../../jest/support/store';
 import { connectToSocket, REOPEN_FIRST_MS } from './liveConnection';
 import { setSelectedUserData, type MessageState } from '../messageSlice';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
-
 const server = setupTestServer();
+countRequestsInFlight();
 
 const GRACE = CHAT_IDS.adminWhatsappOpen;
 const CHAT_TAB: OpenRoute = { name: 'BottomNav', params: { screen: 'Chat' } };
@@ -58,10 +56,10 @@ async function writtenUnheard(message: string) {
 const paths = (entries: LoggedRequest[]) => entries.map((entry) => entry.path);
 
 describe('the inbox', () => {
-  /** Until no reload is running on screen. */
+  /** Until no reload shows its spinner on screen. */
   const settled = () =>
     untilDrawn(
-      () => screen.queryByTestId('inbox-list')?.props.refreshControl?.props.refreshing === false,
+      () => !!screen.queryByTestId('inbox-list') && !screen.queryByTestId('inbox-list-refresh'),
     );
 
   test('on screen: page 1 of its filter, tab and search text again, and the counts', async () => {
@@ -114,6 +112,8 @@ describe('the open conversation', () => {
     await waitFor(() => expect(screen.getByTestId('composer-add')).toBeTruthy(), {
       timeout: 5000,
     });
+    // What the screens asked for as they opened is answered before the log is emptied.
+    await answered();
     await server.clearRequests();
     return store;
   }
@@ -134,7 +134,7 @@ describe('the open conversation', () => {
       'Are you still there?',
       'I can also do Friday.',
     ]);
-    expect(screen.getByTestId('composer-message-input').props.value).toBe('Yes, Thursday at');
+    expect(screen.getByTestId('composer-message-input')).toHaveDisplayValue('Yes, Thursday at');
     expect(screen.queryByTestId('chat-screen-loading')).toBeNull();
 
     // The inbox beneath is not on screen: it lists again when it gains focus.
@@ -202,6 +202,8 @@ describe('the open conversation', () => {
     } finally {
       tracked.stop();
     }
+    // And the inbox, when it shows, has drawn the rows it loaded.
+    await answered();
     expect(await requestsTo(server, 'botChat/getbotMessage')).toHaveLength(1);
     expectAfter(store);
   });

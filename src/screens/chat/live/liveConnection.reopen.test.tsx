@@ -7,6 +7,7 @@ import { restoreOriginAfterEach } from '../../../../jest/support/http';
 import { providerFor } from '../../../../jest/support/render';
 import { storeWith, type TestStore } from '../../../../jest/support/store';
 import { resetAllStates } from '../../account/profile/resetAllStates';
+import { loginAsync } from '../../../store/loginRequests';
 import { logoutFunc } from '../../../store/loginSlice';
 import { connectToSocket, REOPEN_LONGEST_MS, useLiveCatchUp } from './liveConnection';
 
@@ -131,7 +132,7 @@ test.each<[string, (store: TestStore, client: MockClient) => void, boolean]>([
     'another user signed in',
     (store) =>
       store.dispatch({
-        type: 'LoginSlice/loginAsync/fulfilled',
+        type: loginAsync.fulfilled.type,
         payload: { data: { _id: 'u-2' }, token: 't2' },
       }),
     false,

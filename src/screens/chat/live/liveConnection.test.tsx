@@ -17,6 +17,7 @@ import { providerFor } from '../../../../jest/support/render';
 import { signedInStore } from '../../../../jest/support/store';
 import { until } from '../../../../jest/support/wait';
 import { resetAllStates } from '../../account/profile/resetAllStates';
+import { loginAsync } from '../../../store/loginRequests';
 import { logoutFunc } from '../../../store/loginSlice';
 import { Chat } from '../inbox/Chat';
 import { connectToSocket, REOPEN_FIRST_MS } from './liveConnection';
@@ -24,9 +25,6 @@ import { setSelectedUserData, setUserList, type MessageState } from '../messageS
 import type { ChatCounts, ChatUser } from '../records';
 import { useSocket } from './useSocket';
 
-jest.mock('../../../platform/dialogs', () =>
-  jest.requireActual('../../../../jest/support/dialogs').dialogsMock(),
-);
 // The inbox loads its own rows from the server; here only the live events change them.
 jest.mock('../inbox/ChatUserList', () => {
   const { Text } = jest.requireActual('react-native');
@@ -97,7 +95,7 @@ describe('one client at a time', () => {
 
     const { token, user } = await server.signIn('agent@tovra.test');
     await act(async () => {
-      store.dispatch({ type: 'LoginSlice/loginAsync/fulfilled', payload: { data: user, token } });
+      store.dispatch({ type: loginAsync.fulfilled.type, payload: { data: user, token } });
     });
     await connect();
     await connected(store);
