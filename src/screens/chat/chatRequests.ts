@@ -9,11 +9,10 @@ import {
   createSessionOperation,
   type SessionContext,
   type SessionOperationSpec,
-  withSessionToken,
 } from '../../config/sessionOperation';
 import { showToast } from '../../platform/dialogs';
 import type { LoginState } from '../../store/loginSlice';
-import { getCountListAsync } from './messageRequests';
+import { refreshCounts } from './messageRequests';
 import {
   appendComments,
   appendMessages,
@@ -238,7 +237,7 @@ const rowAction = (path: string, done: string, failed: string) =>
   chatOperation<RowActionArgs>({
     build: ({ obj }) => ({ method: 'PUT', path, source: 'app', json: obj, pressed: true }),
     onSuccess: (_body, { dispatch }) => {
-      void dispatch(withSessionToken(getCountListAsync));
+      void dispatch(refreshCounts());
       showToast(done);
     },
     onFailure: () => showToast(failed),

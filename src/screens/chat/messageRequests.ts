@@ -1,5 +1,6 @@
 import { Config } from '../../config/Config';
 import { createRequestAction } from '../../config/requestAction';
+import { withSessionToken } from '../../config/sessionOperation';
 import { showToast } from '../../platform/dialogs';
 import type { ApiEnvelope } from '../../store/types';
 import type { ChatCounts, ChatUser, Tag, Teammate } from './records';
@@ -77,3 +78,9 @@ export const getChatDetailAsync = createRequestAction<ChatDetailArg, ChatDetailR
     }),
   },
 );
+
+/** The inbox counts, asked for with the session token of the moment. */
+export const refreshCounts = () => withSessionToken(getCountListAsync);
+
+/** The assignable teammates, asked for with the session token of the moment. */
+export const refreshTeammates = () => withSessionToken(getAssignUserListAsync);

@@ -15,7 +15,7 @@ import { useEffect, useRef } from 'react';
 
 import { readServerSetting } from '../../config/env';
 import { useAppDispatch } from '../../store';
-import { refreshCounts, refreshTeammates } from './inbox/inboxRequests';
+import { refreshCounts, refreshTeammates } from './messageRequests';
 import { useSocket } from './live/useSocket';
 
 export function useDashboardMount(): void {

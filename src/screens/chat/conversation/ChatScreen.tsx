@@ -33,8 +33,7 @@ import { ConversationHeader } from './ConversationHeader';
 import { mayAssign } from './conversationRules';
 import { MessageList, type MessageListHandle } from './MessageList';
 import { useConversationCatchUp } from './useConversationCatchUp';
-import { refreshTeammates } from '../inbox/inboxRequests';
-import { assignToUserAsync } from '../messageRequests';
+import { assignToUserAsync, refreshTeammates } from '../messageRequests';
 import {
   selectConversationComments,
   selectConversationMessages,

@@ -22,7 +22,7 @@ import { showToast } from '../../../platform/dialogs';
 import { useAppDispatch } from '../../../store';
 import { Colors } from '../../../theme/Colors';
 import { DynamicModal, type SheetPress, type SheetRow } from '../components/DynamicModal';
-import { refreshCounts } from '../inbox/inboxRequests';
+import { refreshCounts } from '../messageRequests';
 import type { ChatUser } from '../records';
 import { useChatCreate } from './useChatCreate';
 import { useChatMessage } from './useChatMessage';

@@ -36,9 +36,13 @@ import {
   type InboxTab,
   type RowAction,
 } from './inboxModel';
-import { refreshCounts, refreshTeammates } from './inboxRequests';
 import { useLiveCatchUp } from '../live/liveConnection';
-import { assignToUserAsync, getAssignUserListAsync } from '../messageRequests';
+import {
+  assignToUserAsync,
+  getAssignUserListAsync,
+  refreshCounts,
+  refreshTeammates,
+} from '../messageRequests';
 import {
   saveComments,
   saveMessages,

@@ -7,14 +7,9 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { Config } from '../../../config/Config';
 import { field } from '../../../config/request';
-import {
-  createSessionOperation,
-  withSessionToken,
-  type SessionState,
-} from '../../../config/sessionOperation';
+import { createSessionOperation, type SessionState } from '../../../config/sessionOperation';
 import { withNextPage, type InboxTab } from './inboxModel';
 import { setUserList, type MessageThunk } from '../messageSlice';
-import { getAssignUserListAsync, getCountListAsync } from '../messageRequests';
 import type { ChatUser } from '../records';
 
 export const INBOX_PAGE_SIZE = 10;
@@ -87,9 +82,3 @@ export const appendInboxPage =
     const shown = getState().messageData.chatUserList;
     dispatch(setUserList(withNextPage(Array.isArray(shown) ? shown : [], page)));
   };
-
-/** The inbox counts, asked for with the session token of the moment. */
-export const refreshCounts = () => withSessionToken(getCountListAsync);
-
-/** The assignable teammates, asked for with the session token of the moment. */
-export const refreshTeammates = () => withSessionToken(getAssignUserListAsync);
