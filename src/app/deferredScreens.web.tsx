@@ -5,28 +5,16 @@
  */
 import { lazy, Suspense, type ComponentType } from 'react';
 
-// The loader that fetches a split bundle. Expo's root-component helper installs it; the app
-// registers its root itself (index.ts), so it is installed here. Required rather than imported so
-// that the compiler does not type-check the library's sources.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
+import { splitBundle } from '../components/splitBundle';
 
 type SignedIn = typeof import('./signedIn');
 export type SignedInComponentName = keyof SignedIn;
 
-let loading: Promise<SignedIn> | undefined;
-function load() {
-  // A failed fetch is tried again at the next call.
-  loading ??= import('./signedIn').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+const signedIn = splitBundle<SignedIn>(() => import('./signedIn'));
 
 /** Starts loading the signed-in screens; never fails (a screen drawn later tries again). */
 export const loadSignedIn = (): Promise<void> =>
-  load().then(
+  signedIn.load().then(
     () => undefined,
     () => undefined,
   );
@@ -37,7 +25,7 @@ const components = new Map<SignedInComponentName, ComponentType>();
 export function signedInComponent(name: SignedInComponentName): ComponentType {
   let component = components.get(name);
   if (!component) {
-    const Loaded = lazy(async () => ({ default: (await load())[name] as ComponentType }));
+    const Loaded = lazy(async () => ({ default: (await signedIn.load())[name] as ComponentType }));
     const Deferred = () => (
       <Suspense fallback={null}>
         <Loaded />
