@@ -74,7 +74,8 @@ export class DevContext {
 
   /**
    * Back to the seeded state: users, no sessions, every area re-seeded, empty request log, no
-   * pending canned replies, no uploads, no refused live connections. The clock follows the real time again, or stops at `now`.
+   * pending canned replies, no uploads, no refused live connections. The clock follows the real
+   * time again, or stops at `now`.
    */
   resetState(options: { now?: number | null } = {}): void {
     this.clock.set(options.now ?? null);

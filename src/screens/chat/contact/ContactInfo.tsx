@@ -6,8 +6,8 @@
  *
  * On mount it loads the tag catalogue; on mount and whenever another conversation is selected it
  * loads that contact's closed conversations (emptying the list first when it holds another
- * contact's, so that theirs never shows) and the conversation's tags and notes, side by side. Coming back to the screen
- * reloads nothing.
+ * contact's, so that theirs never shows) and the conversation's tags and notes, side by side.
+ * Coming back to the screen reloads nothing.
  */
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
