@@ -16,9 +16,10 @@
  *    runs one through `useSessionOperation`.
  *
  * So no screen or hook reads the session token: `sessionTokenOf` reads it for every signed-in
- * request, when the request is dispatched (the token is renewed in the background). A request the
- * user starts by a press says `pressed`, so that a lost or unreadable reply is told
- * (requestTellingFailure.ts).
+ * request, when the request is dispatched (the token is renewed in the background). Both also keep
+ * a reply in its session: one that arrives after a sign-out or another user's sign-in changes
+ * nothing (`askedInThisSession`). A request the user starts by a press says `pressed`, so that a
+ * lost or unreadable reply is told (requestTellingFailure.ts).
  *
  * A file that declares requests to the server is named `<what>Requests.ts` after what it asks
  * for (`loginRequests.ts`, `chatRequests.ts`, `contactRequests.ts`, `plannerRequests.ts`, ...)
@@ -62,7 +63,7 @@ export interface RequestOptions {
   readsBody?: (status: number) => boolean;
   /**
    * The user started the request by a press: when it fails in transport or its reply is not
-   * JSON, the request actions and session operations tell them so (`requestTellingFailure`).
+   * JSON, the request actions and session operations tell them so (`requestInSession`).
    */
   pressed?: boolean;
 }

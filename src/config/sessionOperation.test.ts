@@ -1,5 +1,7 @@
 import { appHeaders, setupTestServer, type NextReply } from '../../devserver/testing';
+import { alert, shownToasts } from '../../jest/support/dialogs';
 import { withOrigin } from '../../jest/support/http';
+import { holdReply } from '../../jest/support/lateReply';
 import { MissingServerSetting } from './env';
 import { RequestFailure } from './request';
 import { createSessionOperation, withSessionToken, type SessionState } from './sessionOperation';
@@ -133,4 +135,35 @@ test('withSessionToken makes its action with the token of the moment it is dispa
   const outcome = thunk((sent: unknown) => (sent as () => string)(), getState, undefined);
   expect(made).toEqual([{ page: 2, token: 'at-dispatch' }]);
   expect(outcome).toBe('sent');
+});
+
+describe('a reply that arrives after its session ended', () => {
+  test.each<[string, NextReply]>([
+    ['a success', { path: PATH, status: 200, json: { success: true } }],
+    ['a refusal', { path: PATH, status: 200, json: { success: false } }],
+    ['a 401, which would raise the alert at once', { path: PATH, status: 401, json: {} }],
+    ['a reply that is not JSON', { path: PATH, status: 200, text: '<html>' }],
+    ['no reply', { path: PATH, drop: true }],
+  ])('%s goes to no handler and tells nothing', async (_l, reply) => {
+    const seen: string[] = [];
+    const operation = createSessionOperation<void, SessionState, string>({
+      build: () => ({ method: 'GET', path: PATH, pressed: true }),
+      sessionExpiry: 'first',
+      onStatus: () => void seen.push('status'),
+      onSuccess: () => (seen.push('success'), 'success'),
+      onFailure: () => (seen.push('failure'), 'failure'),
+      onError: () => (seen.push('error'), 'error'),
+    });
+    const state = { loginData: { token: 'T', sessionNumber: 3 } };
+    await server.nextReply(reply);
+    const held = holdReply(PATH);
+    const sent = operation()(dispatch, () => state, undefined);
+    await held.answered;
+    state.loginData.sessionNumber = 4;
+    await held.release();
+    await expect(sent).resolves.toBeUndefined();
+    expect(seen).toEqual([]);
+    expect(shownToasts()).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
 });

@@ -2,12 +2,12 @@ import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit
 
 import { MissingServerSetting } from './env';
 import { RequestFailure, field, type RequestOptions } from './request';
-import { requestTellingFailure } from './requestTellingFailure';
+import { requestInSession } from './requestTellingFailure';
 import { handleSessionExpired } from './sessionExpired';
 
-/** What a signed-in request needs of the store's state: the session token. */
+/** What a request needs of the store's state: the session token, and which session it is. */
 export interface SessionState {
-  loginData: { token: string };
+  loginData: { token: string; sessionNumber?: number };
 }
 
 /**
@@ -16,12 +16,24 @@ export interface SessionState {
  */
 export const sessionTokenOf = (state: SessionState): string => state.loginData.token;
 
+/**
+ * For a request dispatched now: whether the session it is asked in still lasts. Every request
+ * action and session operation asks it when the reply arrives, and a reply that comes after a
+ * sign-out, an expired session or another user's sign-in is not applied.
+ */
+export function askedInThisSession(getState: () => SessionState): () => boolean {
+  const asked = getState().loginData.sessionNumber;
+  return () => getState().loginData.sessionNumber === asked;
+}
+
 /** What an outcome handler is given besides the body or the failure. */
 export interface SessionContext<Arg, S extends SessionState> {
   arg: Arg;
   dispatch: ThunkDispatch<S, unknown, UnknownAction>;
   /** The store's state as it stands now, when the reply has arrived. */
   getState: () => S;
+  /** The store's state when the operation was dispatched, for a reply to merge what came since. */
+  asked: S;
   /** The reply's HTTP status; 0 until there is a reply. */
   status: number;
 }
@@ -61,7 +73,8 @@ export type SessionOperation<Arg, S extends SessionState, R = void> = (
  * the store holds when the operation is dispatched, and the body's `success` decides between
  * `onSuccess` and `onFailure`. A transport failure or a reply that is not JSON goes to `onError`
  * (after the user is told, for a request they started by a press); an outcome without a handler
- * does nothing.
+ * does nothing. A reply that arrives once the session it was asked in has ended goes to no
+ * handler: the operation resolves without a value.
  */
 export function createSessionOperation<Arg, S extends SessionState = SessionState, R = void>(
   spec: SessionOperationSpec<Arg, S, R>,
@@ -72,24 +85,31 @@ export function createSessionOperation<Arg, S extends SessionState = SessionStat
     }
   };
   return (arg) => async (dispatch, getState) => {
-    const context: SessionContext<Arg, S> = { arg, dispatch, getState, status: 0 };
-    let body: unknown;
+    const asked = getState();
+    const context: SessionContext<Arg, S> = { arg, dispatch, getState, asked, status: 0 };
+    const inSession = askedInThisSession(getState);
+    let reply: { body: unknown } | null;
     try {
-      ({ body } = await requestTellingFailure({
-        ...spec.build(arg),
-        token: sessionTokenOf(getState()),
-        readsBody: (status) => {
-          context.status = status;
-          expiresAt('first', context);
-          spec.onStatus?.(status, context);
-          return true;
+      reply = await requestInSession(
+        {
+          ...spec.build(arg),
+          token: sessionTokenOf(asked),
+          readsBody: (status) => {
+            context.status = status;
+            expiresAt('first', context);
+            spec.onStatus?.(status, context);
+            return true;
+          },
         },
-      }));
+        inSession,
+      );
     } catch (error) {
       if (error instanceof MissingServerSetting && spec.onNoServer) return spec.onNoServer(context);
       if (!(error instanceof RequestFailure)) throw error;
       return spec.onError?.(error, context);
     }
+    if (!reply) return undefined;
+    const { body } = reply;
     expiresAt('after-body', context);
     return field(body, 'success') === true
       ? spec.onSuccess?.(body as Record<string, unknown>, context)

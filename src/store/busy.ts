@@ -1,10 +1,12 @@
 import type { ActionReducerMapBuilder, UnknownAction } from '@reduxjs/toolkit';
 
-/** Any request action: only the types of its three outcomes are needed. */
+/** Any request action: only the types of its outcomes are needed. */
 interface RequestOutcomes {
   pending: { type: string };
   fulfilled: { type: string };
   rejected: { type: string };
+  /** A reply that came once its session had ended (`createRequestAction`). */
+  dropped: { type: string };
 }
 type FlagOf<S> = { [K in keyof S]-?: S[K] extends boolean ? K : never }[keyof S];
 
@@ -21,7 +23,7 @@ export const busyFlagsOf = <T extends object>(table: T) =>
 
 /**
  * Each flag of the table is true from the moment one of its requests starts until that request is
- * fulfilled or rejected. The flags change after the slice's own cases for the same outcome, so the
+ * fulfilled, rejected or dropped. The flags change after the slice's own cases for the same outcome, so the
  * builder takes this after its `addCase` calls.
  */
 export function addBusyFlags<S>(builder: ActionReducerMapBuilder<S>, table: BusyTable<S>) {
@@ -33,6 +35,7 @@ export function addBusyFlags<S>(builder: ActionReducerMapBuilder<S>, table: Busy
       note(action.pending.type, flag, true);
       note(action.fulfilled.type, flag, false);
       note(action.rejected.type, flag, false);
+      note(action.dropped.type, flag, false);
     }
   }
   builder.addMatcher(

@@ -72,6 +72,7 @@ export const deleteAccountAsync = createRequestAction<SessionRequestArg, ApiEnve
   {
     build: ({ token }) => ({ method: 'POST', path: S.DELETE_ACCOUNT, token }),
     onOtherStatus: toastOf('Error'),
+    toldAfterTheSession: true,
   },
 );
 
@@ -132,5 +133,6 @@ export const logoutAccountAsync = createRequestAction<SessionRequestArg, ApiEnve
     build: ({ token }) => ({ method: 'POST', path: S.LOGOUT, token }),
     onSuccess: toastOf('message'),
     onOtherStatus: toastOf('Error'),
+    toldAfterTheSession: true,
   },
 );

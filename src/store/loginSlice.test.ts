@@ -54,7 +54,7 @@ describe('form edits', () => {
 
   test('logoutFunc ends the session and keeps the rest', () => {
     const state = loginReducer(signedIn, logoutFunc());
-    expect(state).toEqual({ ...signedIn, is_logged: false });
+    expect(state).toEqual({ ...signedIn, is_logged: false, sessionNumber: 1 });
   });
 });
 
@@ -138,5 +138,45 @@ describe('request outcomes', () => {
     expect(pending.tokenLoading).toBe(true);
     const after = loginReducer(pending, getRefreshTokenAsync.rejected(null, 'r', arg, 'x'));
     expect(after).toEqual(signedIn);
+  });
+});
+
+describe('the session count', () => {
+  test.each<[string, LoginState, any[], number]>([
+    ['a sign-in starts a session', initialLoginState, [fulfilled(loginAsync, { token: 'T' })], 1],
+    ['a refused sign-in starts none', initialLoginState, [fulfilled(loginAsync, undefined)], 0],
+    ['an expired session ends it', signedIn, [logoutFunc()], 1],
+    [
+      'a password change ends it',
+      signedIn,
+      [fulfilled(changeUserPasswordAsync, { message: 'ok' })],
+      1,
+    ],
+    [
+      'a reset of a signed-in session counts on rather than starting again',
+      { ...signedIn, sessionNumber: 4 },
+      [resetLoginState()],
+      5,
+    ],
+    [
+      'a reset while signed out keeps the count',
+      { ...initialLoginState, sessionNumber: 3 },
+      [resetLoginState()],
+      3,
+    ],
+    [
+      'a token refresh and a profile reply keep the session',
+      signedIn,
+      [fulfilled(getRefreshTokenAsync, { token: 'T1' }), fulfilled(getUserProfileAsync, {})],
+      0,
+    ],
+    [
+      'a restored copy without a count counts from 0',
+      { ...signedIn, sessionNumber: 'x' as unknown as number },
+      [logoutFunc()],
+      1,
+    ],
+  ])('%s', (_label, start, actions, expected) => {
+    expect(run(start, ...actions).sessionNumber).toBe(expected);
   });
 });

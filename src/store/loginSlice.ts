@@ -1,4 +1,9 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createSlice,
+  type PayloadAction,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { cloneDeep } from '../components/deepCopy';
 import { logoutFunc } from '../config/sessionExpired';
@@ -38,6 +43,12 @@ export interface LoginState {
   tokenLoading: boolean;
   logoutLoading: boolean;
   deleteLoading: boolean;
+  /**
+   * Which session the app is in: counts every start and end of a session (each change of
+   * `is_logged`), and survives the slice's reset. A request remembers it when it is dispatched,
+   * and its reply is applied only while it is still the same (`askedInThisSession`).
+   */
+  sessionNumber: number;
 }
 
 export const initialLoginState: LoginState = {
@@ -59,6 +70,7 @@ export const initialLoginState: LoginState = {
   tokenLoading: false,
   logoutLoading: false,
   deleteLoading: false,
+  sessionNumber: 0,
 };
 
 /** The request busy flags and the requests that hold them; they are never persisted. */
@@ -174,7 +186,22 @@ export const clearPasswordForm = loginSlice.actions.clearPasswordForm;
 export const clearAuthForm = loginSlice.actions.clearAuthForm;
 export { logoutFunc };
 
-export const loginReducer = loginSlice.reducer;
+/**
+ * The session slice's reducer, which also counts the sessions: a change of `is_logged` (a
+ * sign-in, a sign-out, an expired session, a password change) starts a new `sessionNumber`, and a
+ * reset keeps the count going rather than starting it again.
+ */
+export const loginReducer: Reducer<LoginState, UnknownAction, LoginState | undefined> = (
+  state,
+  action,
+) => {
+  const next = loginSlice.reducer(state, action);
+  if (state === undefined) return next;
+  // A restored copy may hold anything here; counting goes on from 0 then.
+  const counted = Number.isSafeInteger(state.sessionNumber) ? state.sessionNumber : 0;
+  const number = counted + (next.is_logged === state.is_logged ? 0 : 1);
+  return next.sessionNumber === number ? next : { ...next, sessionNumber: number };
+};
 
 /** The state a session reader needs: the store's, or any holding the session slice. */
 export interface WithLoginData {

@@ -1,18 +1,13 @@
-import type { AsyncThunk, AsyncThunkAction } from '@reduxjs/toolkit';
 import { useCallback, useRef, useState } from 'react';
 
+import type { RequestAction } from '../../../config/requestAction';
 import { withSessionToken } from '../../../config/sessionOperation';
 import { useAppDispatch } from '../../../store';
 import type { ApiEnvelope } from '../../../store/types';
 import { dataRecordsOf } from '../admin/records';
 
-type Config = { rejectValue: string };
-
 /** A billing request as `createRequestAction` makes it. */
-export type BillingRequest<Arg> = ((
-  arg: Arg,
-) => AsyncThunkAction<ApiEnvelope | undefined, Arg, Config>) &
-  Pick<AsyncThunk<ApiEnvelope | undefined, Arg, Config>, 'fulfilled'>;
+export type BillingRequest<Arg> = RequestAction<Arg, ApiEnvelope>;
 
 /**
  * The rows of a billing list and its fetch, which sends the request with the session token of

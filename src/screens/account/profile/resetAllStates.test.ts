@@ -23,7 +23,8 @@ test('resetAllStates resets session, conversations and dashboard, and keeps the 
   unsubscribe();
 
   const state = store.getState();
-  expect(state.loginData).toEqual(initialLoginState);
+  // Signed in, then out: the session count goes on.
+  expect(state.loginData).toEqual({ ...initialLoginState, sessionNumber: 2 });
   expect(state.dashboardData).toEqual(initialDashboardState);
   expect(state.messageData.socket).toBeNull();
   expect(state.menuData.usersForm).toEqual({ name: 'New user' });
