@@ -15,6 +15,7 @@ import {
   trackRequests,
   withReply,
 } from '../../../jest/support/http';
+import { holdReply } from '../../../jest/support/lateReply';
 import { installPhoneFormData, multipartParts } from '../../../jest/support/multipart';
 import { openRoutes, renderNavigation, route, tabRoutes } from '../../../jest/support/navigation';
 import { signedInStore } from '../../../jest/support/store';
@@ -26,6 +27,7 @@ const gallery = jest.mocked(launchImageLibraryAsync);
 
 const SEEDED_ADDRESS = { fullAddress: '12 Harbour Street, Bristol BS1 4RN, UK' };
 const MILL_LANE = '4 Mill Lane, Bath BA1 1AA, UK';
+const OXFORD = '60 High Street, Oxford OX1 4AS, UK';
 const MILL_LANE_PLACE = {
   fullAddress: MILL_LANE,
   street: '4 Mill Lane',
@@ -415,17 +417,21 @@ describe('the address search', () => {
     await waitFor(() => expect(shown('profile-address')).toHaveTextContent(MILL_LANE));
   });
 
-  test('a search reply is applied by what the field holds when it arrives', async () => {
+  test.each([
+    ['goes down to two characters', 'Ba'],
+    ['is cleared', ''],
+    ['holds another address', 'Oxford'],
+  ])('the reply of a search that arrives once the field %s is not shown', async (_label, text) => {
     await openEditor();
-    const held = holdRequests();
+    const held = holdReply('places/address-autocomplete');
     await typeAddress('Bath');
-    // The search has started (held) when the field goes down to two characters.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    await typeAddress('Ba');
-    expect(suggestions()).toEqual([]);
-    held.release();
-    await settleSearch(1);
-    expect(suggestions()).toEqual([MILL_LANE, '18 Royal Crescent, Bath BA1 2LR, UK']);
+    // The search has been answered, but the answer is held, when the field changes.
+    await act(() => held.answered);
+    await typeAddress(text);
+    if (text.length >= 3) await settleSearch(2);
+    expect(suggestions()).toEqual(text === 'Oxford' ? [OXFORD] : []);
+    await held.release();
+    expect(suggestions()).toEqual(text === 'Oxford' ? [OXFORD] : []);
   });
 
   test.each<[string, NextReply | 'refused']>([

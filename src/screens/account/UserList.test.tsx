@@ -4,6 +4,7 @@ import { setupTestServer, type NextReply } from '../../../devserver/testing';
 import { shownToasts, toast } from '../../../jest/support/dialogs';
 import { hostedRoutes, renderHostedStack, shownRoute } from '../../../jest/support/hostedStack';
 import { appHeaders, holdRequests, withReply } from '../../../jest/support/http';
+import { holdReply } from '../../../jest/support/lateReply';
 import { drawEveryRow } from '../../../jest/support/layout';
 import { signedInStore } from '../../../jest/support/store';
 import { addBranchAsync, type MenuState } from './menuSlice';
@@ -146,6 +147,27 @@ test.each<[string, () => Promise<unknown>, () => Promise<unknown>, string]>([
     expect((await listQueries()).slice(before)).toEqual([sent]);
   },
 );
+
+test.each<[string, () => Promise<unknown>, string[]]>([
+  ['a longer text', () => search('member 1'), ['Member 12', 'Member 11', 'Member 10']],
+  [
+    'another chip',
+    () => user.press(screen.getByTestId('user-chip-companymanager')),
+    [12, 10, 8, 6, 4, 2].map((n) => `Member ${String(n).padStart(2, '0')}`).concat('Daniel Reyes'),
+  ],
+])('a search answered after %s changes nothing', async (_label, moveOn, shown) => {
+  await openList({ members: 12 });
+  const held = holdReply(LIST);
+  await search('member');
+  await act(() => held.answered);
+  await moveOn();
+  await settledAfter(3);
+  await waitFor(() => expect(names()).toEqual(shown));
+  await held.release();
+  expect(names()).toEqual(shown);
+  // Paging goes on from the rows shown.
+  expect(screen.queryByTestId('user-list-more')).toBeNull();
+});
 
 test('a search that matches nobody shows its message and no rows', async () => {
   await openList();

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useListQuery } from '../../components/listQuery';
 import { useAppDispatch } from '../../store';
 import type { TaskRecord } from './dashboardSlice';
 import { firstDayPage, nextDayPage, type DayKind } from './plannerRequests';
@@ -21,35 +22,35 @@ export function useDayList(kind: DayKind, selectedDay: string) {
   const [loadingMore, setLoadingMore] = useState(false);
   const [ended, setEnded] = useState(false);
   const lastPage = useRef(1);
-  const generation = useRef(0);
+  const shown = useListQuery();
 
   const reload = useCallback(async () => {
-    const mine = ++generation.current;
+    const current = shown.ask();
     setRefreshing(true);
     lastPage.current = 1;
     const reply = await dispatch(
       firstDayPage[kind]({ selectedDay, page: 1, limit: DAY_LIST_PAGE }),
     );
-    if (mine !== generation.current) return;
+    if (!current()) return;
     if (reply?.outcome === 'page') setRows(reply.rows);
     else if (reply?.outcome === 'refused') setEnded(true);
     setRefreshing(false);
-  }, [dispatch, kind, selectedDay]);
+  }, [dispatch, kind, selectedDay, shown]);
 
   const loadMore = useCallback(async () => {
-    const mine = generation.current;
+    const current = shown.extend();
     const page = lastPage.current + 1;
     setLoadingMore(true);
     const reply = await dispatch(nextDayPage[kind]({ selectedDay, page, limit: DAY_LIST_PAGE }));
     setLoadingMore(false);
-    if (mine !== generation.current) return;
+    if (!current()) return;
     if (reply?.outcome === 'page') {
       lastPage.current = page;
       setRows((shown) => [...(shown ?? []), ...(reply.rows ?? [])]);
     } else if (reply?.outcome === 'refused') {
       setEnded(true);
     }
-  }, [dispatch, kind, selectedDay]);
+  }, [dispatch, kind, selectedDay, shown]);
 
   return { rows, refreshing, loadingMore, ended, reload, loadMore };
 }

@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useListQuery } from '../../components/listQuery';
 import { useAppDispatch } from '../../store';
 import type { TaskRecord } from './dashboardSlice';
 import { dashboardDayPage, type DayKind } from './plannerRequests';
@@ -23,20 +24,20 @@ export function useDaySection(kind: DayKind) {
   const dispatch = useAppDispatch();
   const [section, setSection] = useState<Section>(EMPTY);
   const [loading, setLoading] = useState(false);
-  const latest = useRef(0);
+  const shown = useListQuery();
 
   const fetch = useCallback(
     async (day: Date) => {
-      const ticket = ++latest.current;
+      const current = shown.ask();
       setLoading(true);
       const page = await dispatch(
         dashboardDayPage[kind]({ selectedDay: day.toISOString(), page: 1, limit: SECTION_SIZE }),
       );
-      if (ticket !== latest.current) return;
+      if (!current()) return;
       setLoading(false);
       setSection(page?.outcome === 'page' ? { rows: page.rows ?? [], total: page.total } : EMPTY);
     },
-    [dispatch, kind],
+    [dispatch, kind, shown],
   );
 
   return { ...section, loading, fetch };

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { useListQuery } from '../../../components/listQuery';
 import { withSessionToken } from '../../../config/sessionOperation';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { changeRender, selectMenuOnSuccess, type ManagedUser } from '../menuSlice';
@@ -17,7 +18,9 @@ interface Load {
  * The user list's state and loads: the selected type, the rows, the paging and the search. The
  * next page of a search asks for the same search, so that the rows stay those of the search, and
  * a search that matches nobody shows no rows. Another chip, a pull, the empty state's glyph and
- * an emptied search bar leave the search behind: their next pages ask for every name.
+ * an emptied search bar leave the search behind: their next pages ask for every name. Only the
+ * latest first page decides the rows: the reply of an earlier type or text, and a next page of
+ * rows that have been replaced since it was asked for, change nothing.
  */
 export function useUserList() {
   const dispatch = useAppDispatch();
@@ -30,15 +33,18 @@ export function useUserList() {
   // The last page asked for, and the search that its next page goes on with (none: every name):
   // that of the last first page asked for, until the search bar is emptied.
   const paging = useRef<{ page: number; search?: string }>({ page: 1 });
+  const shown = useListQuery();
 
   const load = async ({ type: loadType, next, search }: Load) => {
     setRefreshing(true);
+    const current = next ? shown.extend() : shown.ask();
     // The page moves on before the request goes, whatever its outcome.
     paging.current.page = next ? paging.current.page + 1 : 1;
     if (!next) paging.current.search = search;
     const outcome = await dispatch(
       withSessionToken(getUserAsync, { type: loadType, page: paging.current.page, search }),
     );
+    if (!current()) return;
     setRefreshing(false);
     if (!getUserAsync.fulfilled.match(outcome)) return;
     const page = userPageOf(outcome.payload);

@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useListQuery } from '../../../components/listQuery';
 import type { RequestAction } from '../../../config/requestAction';
 import { withSessionToken } from '../../../config/sessionOperation';
 import { useAppDispatch } from '../../../store';
@@ -21,21 +22,21 @@ export function useBillingRows<T extends object, Arg extends { token: string }>(
   const dispatch = useAppDispatch();
   const [rows, setRows] = useState<T[]>([]);
   const [running, setRunning] = useState(0);
-  const latest = useRef(0);
+  const shown = useListQuery();
 
   const fetchRows = useCallback(
     async (arg: Omit<Arg, 'token'>) => {
-      const ticket = ++latest.current;
+      const current = shown.ask();
       setRunning((count) => count + 1);
       const outcome = await dispatch(withSessionToken(request, arg));
       setRunning((count) => count - 1);
-      if (ticket !== latest.current) return;
+      if (!current()) return;
       // Another status fulfils without a body, after its toast.
       if (request.fulfilled.match(outcome) && outcome.payload !== undefined) {
         setRows(dataRecordsOf<T>(outcome.payload));
       }
     },
-    [dispatch, request],
+    [dispatch, request, shown],
   );
 
   return { rows, loading: running > 0, fetchRows };

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { useListQuery, type StillShown } from '../../../components/listQuery';
 import { useAppDispatch } from '../../../store';
 import { getAddressList, getPlacesDetail, type PlaceAddress, type PlaceSuggestion } from './places';
 
@@ -19,60 +20,53 @@ export interface AddressSearchOptions {
  * The address field's search: its text, the suggestions under it and the place chosen from them.
  * A text of 3 or more characters is kept in the form and searched for 500 ms after the typing
  * pauses. Any change of the field (typing, clearing, another choice) lets go of the chosen place,
- * so a save never sends an old place with a new text; a place whose detail arrives after such a
- * change is not taken.
+ * so a save never sends an old place with a new text; suggestions or a place whose reply arrives
+ * after such a change are not taken.
  */
 export function useAddressSearch({ initialText, onAddressText }: AddressSearchOptions) {
   const dispatch = useAppDispatch();
   const [text, setText] = useState(initialText);
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const [place, setPlace] = useState<PlaceAddress | undefined>(undefined);
-  // What the field holds when a reply arrives, and how many times it has changed.
-  const shown = useRef(initialText);
-  const changes = useRef(0);
+  // Each change of the field is a new query: replies asked for before it belong to nothing.
+  const field = useListQuery();
   const delay = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const show = (next: string) => {
-    shown.current = next;
-    changes.current += 1;
+  const show = (next: string): StillShown => {
     setText(next);
     setPlace(undefined);
+    return field.ask();
   };
 
-  const search = async (query: string) => {
+  const search = async (query: string, current: StillShown) => {
     let rows: PlaceSuggestion[] | undefined;
     try {
       rows = await dispatch(getAddressList(query));
     } catch {
       return;
     }
-    if (!rows) return;
-    // A reply is applied by what the field holds when it arrives.
-    const length = shown.current.length;
-    if (length >= 2) setSuggestions(rows);
-    else if (length === 1) setSuggestions([]);
+    if (rows && current()) setSuggestions(rows);
   };
 
   const change = (next: string) => {
-    show(next);
+    const current = show(next);
     if (next.length >= MIN_SEARCH_LENGTH) {
       onAddressText(next);
       clearTimeout(delay.current);
-      delay.current = setTimeout(() => void search(next), SEARCH_DELAY_MS);
+      delay.current = setTimeout(() => void search(next, current), SEARCH_DELAY_MS);
     } else {
       setSuggestions([]);
     }
   };
 
   const choose = async (suggestion: PlaceSuggestion) => {
-    show(suggestion.description);
+    const current = show(suggestion.description);
     onAddressText(suggestion.description);
     setSuggestions([]);
-    const choice = changes.current;
     if (typeof suggestion.place_id !== 'string') return;
     try {
       const address = await dispatch(getPlacesDetail(suggestion.place_id));
-      if (address && changes.current === choice) setPlace(address);
+      if (address && current()) setPlace(address);
     } catch {
       // nothing changes
     }
