@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { Loading } from '../../../components/Loading';
 import { NoDataScreen } from '../../../components/NoData';
 import { percentOfWindowHeight } from '../../../components/dimensions';
 import { filterBySearchText } from '../../../components/listUtils';
+import { useListQuery } from '../../../components/listQuery';
 import { isRecord } from '../../../config/request';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { Colors } from '../../../theme/Colors';
@@ -94,23 +95,21 @@ export function AssociatePicker({ kind }: { kind: PlannerKind }) {
   const [loading, setLoading] = useState(() => directoryOf(associateWith) !== null);
   const [search, setSearch] = useState('');
   // Only the latest load may fill the list, so that crossed replies never mix the two kinds.
-  const latest = useRef(0);
+  const listed = useListQuery();
 
   const load = useCallback(
     (associateKind: unknown) => {
       const directory = directoryOf(associateKind);
       if (!directory) return;
-      const request = ++latest.current;
+      const current = listed.ask();
       void dispatch(fetchDirectory(directory)).then((items) => {
-        if (request !== latest.current) return;
+        if (!current()) return;
         if (items) setList(items);
         setLoading(false);
       });
     },
-    [dispatch],
+    [dispatch, listed],
   );
-
-  useEffect(() => () => void (latest.current = -1), []);
 
   // The form's own kind loads at once, and again when another record comes into the form.
   useEffect(() => {
