@@ -16,6 +16,7 @@ import {
   withReply,
 } from '../../../../jest/support/http';
 import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
+import { holdReply } from '../../../../jest/support/lateReply';
 import { route, stackRoutes, type OpenRoute } from '../../../../jest/support/navigation';
 import { renderSignedIn } from '../../../../jest/support/signedIn';
 import { signedInStore, type TestStore } from '../../../../jest/support/store';
@@ -136,6 +137,42 @@ describe('opening', () => {
     );
     expect(toast).not.toHaveBeenCalled();
   });
+
+  test.each<[string, () => Promise<void>, string]>([
+    [
+      'a reply',
+      async () => type('composer-message-input', 'half a reply'),
+      'composer-message-input',
+    ],
+    [
+      'a comment',
+      async () => {
+        await pressed('composer-add');
+        await pressed('chat-options-sheet-row-0');
+        await type('composer-comment-input', 'half a comment');
+      },
+      'composer-comment-input',
+    ],
+  ])(
+    "what is typed as %s, and its mode, stay while a notification's conversation opens anew",
+    async (_label, typeIt, input) => {
+      await openNotified(GRACE);
+      await typeIt();
+      const typed = input === 'composer-message-input' ? 'half a reply' : 'half a comment';
+      await pressed('chat-header-contact');
+      expect(route()).toBe('ContactInfo');
+      const reopening = holdReply('botChat/getbotMessage');
+      await act(() => goBack());
+      // The messages load again: the spinner stands over them, the composer below as it was.
+      await act(() => reopening.answered);
+      expect(screen.getByTestId('chat-screen-loading')).toBeTruthy();
+      expect(inputOf(input)).toHaveDisplayValue(typed);
+      await reopening.release();
+      await answered();
+      expect(screen.queryByTestId('chat-screen-loading')).toBeNull();
+      expect(inputOf(input)).toHaveDisplayValue(typed);
+    },
+  );
 
   test('a notification without a conversation id opens the one its id names', async () => {
     const { store } = await signedIn();

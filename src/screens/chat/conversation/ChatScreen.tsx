@@ -3,10 +3,11 @@
  * the messages above the composer. It always draws the store's selected conversation.
  *
  * Opened from the inbox (`show` false, or from the search screen without `show`), the inbox has
- * selected the conversation and started its messages; the screen shows a spinner for 2 s. Opened
- * from a notification (`show` true), each focus connects the live connection anew and loads the
- * conversation that the notification names; when that conversation cannot be loaded the screen
- * says so and shows no conversation rather than the one selected before.
+ * selected the conversation and started its messages; the screen shows a spinner over the
+ * messages for 2 s. Opened from a notification (`show` true), each focus connects the live
+ * connection anew and loads the conversation that the notification names; when that conversation
+ * cannot be loaded the screen says so and shows no conversation rather than the one selected
+ * before. While messages load, the composer below them stays as it is, with what was typed.
  *
  * Test ids: "chat-screen", "chat-screen-loading", the header's, "assignment-bar", the message
  * list's, the composer's, and the assign sheet "chat-assign-sheet".
@@ -163,31 +164,28 @@ export function ChatScreen({ route }: { route: AppRoute<'ChatScreen'> }) {
         }}
       />
       <KeyboardFrame style={styles.body} androidBehavior="none">
-        {busy ? (
-          <View style={styles.loading} testID="chat-screen-loading">
-            <ActivityIndicator size="large" color={Colors.grey} />
-          </View>
-        ) : (
-          <>
-            <View style={styles.messages}>
-              {chatMessages.length > 0 ? (
-                <MessageList
-                  ref={list}
-                  chatMessages={chatMessages}
-                  chatComments={chatComments}
-                  conversation={conversation}
-                  redraw={messageFocused}
-                />
-              ) : null}
+        <View style={styles.messages}>
+          {busy ? (
+            <View style={styles.loading} testID="chat-screen-loading">
+              <ActivityIndicator size="large" color={Colors.grey} />
             </View>
-            <Composer
+          ) : chatMessages.length > 0 ? (
+            <MessageList
+              ref={list}
+              chatMessages={chatMessages}
+              chatComments={chatComments}
               conversation={conversation}
-              userId={user._id}
-              onMessageFocus={setMessageFocused}
-              onCommentFocus={() => list.current?.scrollToBottom()}
+              redraw={messageFocused}
             />
-          </>
-        )}
+          ) : null}
+        </View>
+        {/* Mounted while the messages load too, so that what is typed and the mode stay. */}
+        <Composer
+          conversation={conversation}
+          userId={user._id}
+          onMessageFocus={setMessageFocused}
+          onCommentFocus={() => list.current?.scrollToBottom()}
+        />
       </KeyboardFrame>
       <AssignSheet
         isVisible={assignShown}
