@@ -22,7 +22,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { addBusyFlags, busyFlagsOf, type BusyTable } from '../../store/busy';
-import type { LiveSocket } from './live/liveSocket';
+import type { LiveSocket } from './liveSocket';
 import {
   assignToUserAsync,
   getAssignUserListAsync,
@@ -41,8 +41,6 @@ import {
   type Tag,
   type Teammate,
 } from './records';
-
-export type { LiveSocket } from './live/liveSocket';
 
 /** The inbox filter values, as the server receives them ("unassinged" is the server's spelling). */
 export type ChatType = 'unassinged' | 'me' | 'all' | 'spam' | 'trash';
