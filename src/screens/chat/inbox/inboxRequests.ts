@@ -89,6 +89,7 @@ export const appendInboxPage =
     dispatch(setUserList(withNextPage(Array.isArray(shown) ? shown : [], page)));
   };
 
+// Kept for the server's and the other screens' contract; no screen asks for a whole list.
 export interface UserListArgs {
   /** The inbox tab: "open" or "closed". */
   isActive?: string;
