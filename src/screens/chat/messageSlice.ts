@@ -3,12 +3,16 @@
  * the counts, the teammates, the tag catalogue, the closed conversations and the live connection's
  * client, with the selectors that screens read them through.
  *
- * The conversations folder keeps its face at its top, for its own features and for the others:
- * this slice, the records the server sends (records.ts), the request actions (messageRequests.ts)
- * and the session operations (chatRequests.ts, with their hook useChatUser.ts). Below it, one
- * folder a feature: inbox/, conversation/, contact/, history/ (closed conversations and their
- * transcript) and live/ (the live connection and what its events do), and components/ for the
- * widgets several of them share.
+ * The conversations folder keeps at its top what its features share, for them and for the rest of
+ * the app: this slice, the records the server sends (records.ts), the live client's type
+ * (liveSocket.ts), the request actions (messageRequests.ts), and the session operations that two
+ * features run, with the wrapper every feature declares its own with (chatRequests.ts). One folder
+ * a feature, each with its own operations beside its screens: inbox/, conversation/, contact/ and
+ * history/ (closed conversations and their transcript); a feature never imports a sibling. Under
+ * them, the rooms they share: live/ (the live connection and what its events do) and components/
+ * (the widgets several of them draw). At the top too: useChatUser.ts, which gathers every
+ * feature's operations into one record and so stands above them, and useDashboardMount.ts, what
+ * the dashboard needs of the conversations when it mounts.
  */
 import {
   createNextState,
