@@ -75,6 +75,25 @@ const LAYER_ZONES = [
     message: 'A slice or request module never imports the store: read state in a thunk.',
   },
 ];
+/**
+ * The rooms of the chat folder. Each feature folder takes what it shares with another from the
+ * folder's top files, components/ (the shared widgets) or live/ (the live connection), never
+ * from a sibling feature; its tests too. The shared rooms lie under the features and their code
+ * imports none of them (their tests may: the live connection's mount the Chat tab's root).
+ */
+const CHAT = './src/screens/chat';
+const CHAT_FEATURES = ['inbox', 'conversation', 'contact', 'history'];
+const CHAT_ROOM_ZONES = CHAT_FEATURES.map((feature) => ({
+  target: `${CHAT}/${feature}`,
+  from: CHAT_FEATURES.filter((other) => other !== feature).map((other) => `${CHAT}/${other}`),
+  message: `A chat feature never imports a sibling: what ${feature}/ shares with another feature stands at the chat folder's top, in components/ or in live/.`,
+}));
+const CHAT_SHARED_ZONE = {
+  target: [`${CHAT}/components`, `${CHAT}/live`],
+  from: CHAT_FEATURES.map((feature) => `${CHAT}/${feature}`),
+  message:
+    'The chat widgets and the live connection lie under the chat features: they import none of them.',
+};
 const OUTSIDE_APP_ZONE = {
   target: './src',
   from: ['./devserver', './jest', './e2e', './bench'],
@@ -111,16 +130,22 @@ module.exports = defineConfig([
       ],
     },
   },
-  // Which way the imports run; tests may also reach the devserver and the test kit.
+  // Which way the imports run, and the chat folder's rooms; tests may also reach the devserver
+  // and the test kit.
   {
     files: ['src/**', 'index.ts'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...CHAT_ROOM_ZONES] }],
+    },
   },
   {
     files: ['src/**', 'index.ts'],
     ignores: TESTS,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, OUTSIDE_APP_ZONE] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...LAYER_ZONES, ...CHAT_ROOM_ZONES, CHAT_SHARED_ZONE, OUTSIDE_APP_ZONE] },
+      ],
     },
   },
   // Which libraries a file may import.

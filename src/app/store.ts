@@ -100,6 +100,7 @@ function createAppStore() {
 const { store, persistor } = createAppStore();
 export { store, persistor };
 
+// Passed on for the other screens' contract; nothing in the app imports these from here.
 export { resetAllStates } from '../screens/account/profile/resetAllStates';
 export {
   addAppointmentAsync,

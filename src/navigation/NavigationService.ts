@@ -69,6 +69,13 @@ export function goBack(): void {
   NavigationRef.goBack();
 }
 
+/** The name of the innermost focused route, or undefined while nothing is attached. */
+export function currentRouteName(): string | undefined {
+  if (!ready()) return undefined;
+  return NavigationRef.getCurrentRoute()?.name;
+}
+
+// Kept for the other screens' contract; nothing in the app calls these.
 /** Opens the tab bar and, in it, the tab `screen` with `params`. */
 export function nestedNavigate<Tab extends keyof BottomTabParamList>(
   name: 'BottomNav',
@@ -100,12 +107,7 @@ export function resetRoot(name: keyof RootStackParamList): void {
   NavigationRef.resetRoot({ index: 0, routes: [{ name }] });
 }
 
-/** The name of the innermost focused route, or undefined while nothing is attached. */
-export function currentRouteName(): string | undefined {
-  if (!ready()) return undefined;
-  return NavigationRef.getCurrentRoute()?.name;
-}
-
+// The whole set under one name, kept for the same contract; the app imports each by its name.
 export const NavigationService = {
   navigate,
   goBack,

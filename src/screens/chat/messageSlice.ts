@@ -3,12 +3,16 @@
  * the counts, the teammates, the tag catalogue, the closed conversations and the live connection's
  * client, with the selectors that screens read them through.
  *
- * The conversations folder keeps its face at its top, for its own features and for the others:
- * this slice, the records the server sends (records.ts), the request actions (messageRequests.ts)
- * and the session operations (chatRequests.ts, with their hook useChatUser.ts). Below it, one
- * folder a feature: inbox/, conversation/, contact/, history/ (closed conversations and their
- * transcript) and live/ (the live connection and what its events do), and components/ for the
- * widgets several of them share.
+ * The conversations folder keeps at its top what its features share, for them and for the rest of
+ * the app: this slice, the records the server sends (records.ts), the live client's type
+ * (liveSocket.ts), the request actions (messageRequests.ts), and the session operations that two
+ * features run, with the wrapper every feature declares its own with (chatRequests.ts). One folder
+ * a feature, each with its own operations beside its screens: inbox/, conversation/, contact/ and
+ * history/ (closed conversations and their transcript); a feature never imports a sibling. Under
+ * them, the rooms they share: live/ (the live connection and what its events do) and components/
+ * (the widgets several of them draw). At the top too: useChatUser.ts, which gathers every
+ * feature's operations into one record and so stands above them, and useDashboardMount.ts, what
+ * the dashboard needs of the conversations when it mounts.
  */
 import {
   createNextState,
@@ -22,7 +26,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { addBusyFlags, busyFlagsOf, type BusyTable } from '../../store/busy';
-import type { LiveSocket } from './live/liveSocket';
+import type { LiveSocket } from './liveSocket';
 import {
   assignToUserAsync,
   getAssignUserListAsync,
@@ -42,8 +46,6 @@ import {
   type Teammate,
 } from './records';
 
-export type { LiveSocket } from './live/liveSocket';
-
 /** The inbox filter values, as the server receives them ("unassinged" is the server's spelling). */
 export type ChatType = 'unassinged' | 'me' | 'all' | 'spam' | 'trash';
 
@@ -51,28 +53,29 @@ export interface MessageState {
   loading: boolean;
   socket: LiveSocket | null;
   chatMessages: ChatMessage[];
-  selectedUsr: ChatUser;
-  isSocketConnected: boolean;
   chatUserList: ChatUser[];
-  chatContent: unknown;
   /** Absent after a teammate reply other than 200. */
   assignList: Teammate[] | undefined;
-  assignLoading: boolean;
   selectedUsrData: ChatUser;
   /** An empty record until the counts arrive; absent after a reply other than 200; an empty list after a failed request. */
   countList: ChatCounts | never[] | undefined;
-  countLoading: boolean;
   chatComments: ChatComment[];
   conversationList: ClosedConversation[];
-  tagLoading: boolean;
   /** Absent after a tag reply other than 200, or one whose `data` is not a list. */
   tagDataList: Tag[] | undefined;
   activeChatType: ChatType | string;
   /** True while the inbox's Open tab is chosen; "" counts as not open. */
   listSelectedClose: boolean | '';
-  chatLoading: boolean;
   /** The contact whose closed conversations `conversationList` holds, when one is known. */
   conversationListContact?: string;
+  // Kept for the server's and the other screens' contract; nothing in the app reads these.
+  selectedUsr: ChatUser;
+  isSocketConnected: boolean;
+  chatContent: unknown;
+  assignLoading: boolean;
+  countLoading: boolean;
+  tagLoading: boolean;
+  chatLoading: boolean;
 }
 
 // The slice's key in the store's whole state.
@@ -86,21 +89,22 @@ export const initialMessageState: MessageState = {
   loading: false,
   socket: null,
   chatMessages: [],
-  selectedUsr: {},
-  isSocketConnected: true,
   chatUserList: [],
-  chatContent: 1,
   assignList: [],
-  assignLoading: false,
   selectedUsrData: {},
   countList: {},
-  countLoading: false,
   chatComments: [],
   conversationList: [],
-  tagLoading: false,
   tagDataList: [],
   activeChatType: 'me',
   listSelectedClose: true,
+  // Kept for the server's and the other screens' contract; nothing in the app reads these.
+  selectedUsr: {},
+  isSocketConnected: true,
+  chatContent: 1,
+  assignLoading: false,
+  countLoading: false,
+  tagLoading: false,
   chatLoading: false,
 };
 
@@ -115,7 +119,7 @@ const messageBusy = {
 
 export const messageBusyFlags = busyFlagsOf(messageBusy);
 
-export interface RowUpdate<T> {
+interface RowUpdate<T> {
   userId?: string;
   newLastMessage?: T;
   newUnreadCount?: T;
@@ -229,9 +233,6 @@ export const messageSlice = createSlice({
     },
     /** Lets go of the client too: `disconnectSocket` (liveConnection) closes it first. */
     resetMessageState: () => initialMessageState,
-    chatMessagesList: (state, action: PayloadAction<ChatMessage[]>) => {
-      state.chatMessages = listOf(action.payload);
-    },
     saveMessages: (state, action: PayloadAction<ChatMessage[] | null | undefined>) => {
       state.chatMessages = listOf(action.payload);
     },
@@ -255,9 +256,6 @@ export const messageSlice = createSlice({
       const list = Array.isArray(rows) ? rows : isRecord(rows) ? [rows] : [];
       return { ...before(state), chatUserList: freeze(list, true) };
     },
-    setOldConversationList: (state, action: PayloadAction<ClosedConversation[]>) => {
-      state.conversationList = action.payload;
-    },
     /**
      * `conversationList` becomes the closed conversations of this contact: the `list` given, or,
      * without one, the list held when it is this contact's and an empty one when it is not (or
@@ -274,44 +272,19 @@ export const messageSlice = createSlice({
       }
       state.conversationListContact = contactId;
     },
-    setSelectedUser: (state, action: PayloadAction<ChatUser | null | undefined | false>) => {
-      if (action.payload) state.selectedUsr = action.payload;
-    },
     setSelectedUserData: (state, action: PayloadAction<ChatUser | null | undefined | false>) => {
       if (action.payload) state.selectedUsrData = action.payload;
     },
     setSocketConnect: (state, action: PayloadAction<boolean>) => {
       state.isSocketConnected = action.payload;
     },
-    SelectChat: (state, action: PayloadAction<unknown>) => {
-      state.chatContent = action.payload;
-    },
-    sendMsg: (state, action: PayloadAction<ChatMessage | null | undefined>) => {
-      if (action.payload)
-        state.chatMessages = [...listOf<ChatMessage>(state.chatMessages), action.payload];
-    },
-    saveChat: (state, action: PayloadAction<ChatMessage[]>) => {
-      state.chatMessages = listOf(action.payload);
-    },
     appendComments: (state, action: PayloadAction<{ comments?: ChatComment }>) => {
       const comment = action.payload?.comments;
       if (comment === undefined) return;
       state.chatComments = [...listOf<ChatComment>(state.chatComments), comment];
     },
-    /** The last message takes a new comment's `messageId`, so the comment is drawn after it. */
-    updateMessages: (state, action: PayloadAction<string | undefined>) => {
-      if (!Array.isArray(state.chatMessages)) {
-        state.chatMessages = [];
-        return;
-      }
-      const last = state.chatMessages[state.chatMessages.length - 1];
-      if (isRecord(last)) last._id = action.payload;
-    },
     saveComments: (state, action: PayloadAction<ChatComment[] | null | undefined>) => {
       state.chatComments = listOf(action.payload);
-    },
-    clearTagData: (state) => {
-      state.tagDataList = [];
     },
     markMessagesAsRead: (state, action: PayloadAction<RowUpdate<number>>) =>
       withFirstRowField(
@@ -330,6 +303,38 @@ export const messageSlice = createSlice({
     },
     updateTabValue: (state, action: PayloadAction<boolean>) => {
       state.listSelectedClose = action.payload === true ? true : '';
+    },
+    // Kept for the server's and the other screens' contract; nothing in the app dispatches these.
+    chatMessagesList: (state, action: PayloadAction<ChatMessage[]>) => {
+      state.chatMessages = listOf(action.payload);
+    },
+    setOldConversationList: (state, action: PayloadAction<ClosedConversation[]>) => {
+      state.conversationList = action.payload;
+    },
+    setSelectedUser: (state, action: PayloadAction<ChatUser | null | undefined | false>) => {
+      if (action.payload) state.selectedUsr = action.payload;
+    },
+    SelectChat: (state, action: PayloadAction<unknown>) => {
+      state.chatContent = action.payload;
+    },
+    sendMsg: (state, action: PayloadAction<ChatMessage | null | undefined>) => {
+      if (action.payload)
+        state.chatMessages = [...listOf<ChatMessage>(state.chatMessages), action.payload];
+    },
+    saveChat: (state, action: PayloadAction<ChatMessage[]>) => {
+      state.chatMessages = listOf(action.payload);
+    },
+    /** The last message takes a new comment's `messageId`, so the comment is drawn after it. */
+    updateMessages: (state, action: PayloadAction<string | undefined>) => {
+      if (!Array.isArray(state.chatMessages)) {
+        state.chatMessages = [];
+        return;
+      }
+      const last = state.chatMessages[state.chatMessages.length - 1];
+      if (isRecord(last)) last._id = action.payload;
+    },
+    clearTagData: (state) => {
+      state.tagDataList = [];
     },
   },
   extraReducers: (builder) => {
@@ -354,27 +359,28 @@ export const messageSlice = createSlice({
 
 export const socketOpened = messageSlice.actions.socketOpened;
 export const resetMessageState = messageSlice.actions.resetMessageState;
-export const chatMessagesList = messageSlice.actions.chatMessagesList;
 export const saveMessages = messageSlice.actions.saveMessages;
 export const appendMessages = messageSlice.actions.appendMessages;
 export const updateLastMessageInUserList = messageSlice.actions.updateLastMessageInUserList;
 export const setUserList = messageSlice.actions.setUserList;
-export const setOldConversationList = messageSlice.actions.setOldConversationList;
 export const setOldConversationsOf = messageSlice.actions.setOldConversationsOf;
-export const setSelectedUser = messageSlice.actions.setSelectedUser;
 export const setSelectedUserData = messageSlice.actions.setSelectedUserData;
 export const setSocketConnect = messageSlice.actions.setSocketConnect;
-export const SelectChat = messageSlice.actions.SelectChat;
-export const sendMsg = messageSlice.actions.sendMsg;
-export const saveChat = messageSlice.actions.saveChat;
 export const appendComments = messageSlice.actions.appendComments;
-export const updateMessages = messageSlice.actions.updateMessages;
 export const saveComments = messageSlice.actions.saveComments;
-export const clearTagData = messageSlice.actions.clearTagData;
 export const markMessagesAsRead = messageSlice.actions.markMessagesAsRead;
 export const appendUserList = messageSlice.actions.appendUserList;
 export const updateChatType = messageSlice.actions.updateChatType;
 export const updateTabValue = messageSlice.actions.updateTabValue;
+// Kept for the server's and the other screens' contract; nothing in the app dispatches these.
+export const chatMessagesList = messageSlice.actions.chatMessagesList;
+export const setOldConversationList = messageSlice.actions.setOldConversationList;
+export const setSelectedUser = messageSlice.actions.setSelectedUser;
+export const SelectChat = messageSlice.actions.SelectChat;
+export const sendMsg = messageSlice.actions.sendMsg;
+export const saveChat = messageSlice.actions.saveChat;
+export const updateMessages = messageSlice.actions.updateMessages;
+export const clearTagData = messageSlice.actions.clearTagData;
 
 /** The state a conversation thunk reads: the store's, or any holding the conversation slice. */
 export interface WithMessageData {

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { useSessionOperation } from '../../config/useSessionOperation';
 import { useAppDispatch } from '../../store';
 import * as chat from './chatRequests';
-import { setSelectedUserData } from './messageSlice';
+import { useContactSaves } from './contact/useContactSaves';
+import { useConversationOpening } from './conversation/useConversationOpening';
+import * as inbox from './inbox/inboxRequests';
+import { useRowActions } from './inbox/useRowActions';
 import type { ChatUser } from './records';
-
-/** How the opening of a notification's conversation went (see `getUserDetailNotifications`). */
-export type NotificationOpening = 'opened' | 'refused' | 'missing';
 
 /**
  * Conversations and their contacts: loading messages and comments, opening the conversation of a
@@ -15,58 +15,33 @@ export type NotificationOpening = 'opened' | 'refused' | 'missing';
  * closed conversations. No operation fails for a failed request or an error reply; they complete
  * without a value, except the opening of a notification's conversation, which tells how it went,
  * and the two saves of the contact, which resolve with whether the server accepted them.
+ *
+ * The one record of every chat feature's operations, kept whole under this name for the other
+ * screens' contract. It stands at the chat folder's top, above the feature folders whose
+ * operations it gathers, and none of them calls it: a screen that did would import its own
+ * folder back through it. Each feature takes its operations from its own folder instead, and the
+ * few that two features share from chatRequests.ts.
  */
 export function useChatUser() {
   const dispatch = useAppDispatch();
-  const { run: getUserList } = useSessionOperation(chat.getUserList);
-  const messages = useSessionOperation(chat.getChatsBetweenUsers);
-  const { run: changeChatStatus } = useSessionOperation(chat.changeChatStatus);
-  const { run: blockChatUser } = useSessionOperation(chat.blockChatUser);
+  const { run: getUserList } = useSessionOperation(inbox.getUserList);
+  const { getChatsBetweenUsers, isChatFetching, getUserDetailNotifications } =
+    useConversationOpening();
+  const { changeChatStatus, blockChatUser, sendTranscriptMail } = useRowActions();
   const oldConversations = useSessionOperation(chat.fetchOldConversations);
-  const { run: sendTranscriptMail } = useSessionOperation(chat.sendTranscriptMail);
-  const getChatsBetweenUsers = messages.run;
+  const { updateUserDetail, updateInterestedInDetail } = useContactSaves();
 
   const resetUnreadMessages = useCallback(
     (conversation: ChatUser): void => {
-      dispatch(chat.resetUnreadMessages(conversation));
+      dispatch(inbox.resetUnreadMessages(conversation));
     },
     [dispatch],
-  );
-
-  const updateUserDetail = useCallback(
-    async (arg: { data: chat.ContactUpdate }): Promise<boolean> =>
-      (await dispatch(chat.updateUserDetail(arg))) === true,
-    [dispatch],
-  );
-  const updateInterestedInDetail = useCallback(
-    async (arg: { form: chat.InterestUpdate }): Promise<boolean> =>
-      (await dispatch(chat.updateInterestedInDetail(arg))) === true,
-    [dispatch],
-  );
-
-  /**
-   * Resolves with how the opening went: "opened"; "refused" when the reply was not a success and
-   * named no conversation (its toast was shown); "missing" when no conversation came otherwise
-   * (a success without one, no connection, a body that is not JSON), which showed nothing.
-   */
-  const getUserDetailNotifications = useCallback(
-    async (arg: { chatId?: string }): Promise<NotificationOpening> => {
-      const outcome = await dispatch(chat.getUserDetailNotifications(arg));
-      const conversation = outcome?.chat;
-      if (!conversation) return outcome?.refused ? 'refused' : 'missing';
-      // Both run side by side; neither is waited for.
-      void getChatsBetweenUsers(conversation._id);
-      dispatch(setSelectedUserData(conversation));
-      void dispatch(chat.readAllmessage({ conversationId: conversation._id }));
-      return 'opened';
-    },
-    [dispatch, getChatsBetweenUsers],
   );
 
   return {
     getUserList,
     updateUserDetail,
-    isChatFetching: messages.running,
+    isChatFetching,
     getChatsBetweenUsers,
     changeChatStatus,
     resetUnreadMessages,

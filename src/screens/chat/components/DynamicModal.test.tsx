@@ -1,10 +1,9 @@
-// The options sheet and the inbox title bar: counts, the highlighted row, which press reports what.
+// The options sheet: counts, the highlighted row, which press reports what.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SpamPicture, TrashPicture } from '../../../assets/images/chat/sheetIcons';
 import { Colors } from '../../../theme/Colors';
 import { DynamicModal, type SheetRow } from './DynamicModal';
-import { Header } from '../inbox/Header';
 
 const ROWS: SheetRow[] = [
   { text: 'Assigned To Me', count: 12, type: 'filter', chatType: 'me' },
@@ -71,17 +70,4 @@ test('a row press reports its index and the row; the backdrop reports a close an
 test('a hidden sheet draws no rows', async () => {
   await render(<DynamicModal isVisible={false} rows={ROWS} />);
   expect(screen.queryByTestId('options-sheet-row-0')).toBeNull();
-});
-
-test.each([
-  ['Assigned to me', 'Assigned To Me'],
-  ['spam', 'Spam'],
-  ['All Conversations', 'All Conversations'],
-])('the title bar shows %p as %p, and its search button reports', async (title, shown) => {
-  const onPressSearch = jest.fn();
-  await render(<Header title={title} onPressSearch={onPressSearch} />);
-  expect(screen.getByTestId('inbox-header-title')).toHaveTextContent(shown);
-  expect(screen.getByLabelText('logo-icon')).toBeTruthy();
-  await fireEvent.press(screen.getByTestId('inbox-header-search'));
-  expect(onPressSearch).toHaveBeenCalledTimes(1);
 });

@@ -12,7 +12,7 @@ import { getDaysDifference } from '../../../components/listUtils';
 import { Colors } from '../../../theme/Colors';
 import { ChannelBadge } from '../components/ChannelBadge';
 import { shownText } from '../components/text';
-import { closerName } from '../conversation/ConversationCard';
+import { closerName } from '../components/ConversationCard';
 import { isRecord, type ClosedConversation } from '../records';
 import { contactStyles } from './contactStyles';
 

@@ -19,6 +19,7 @@ import { GenericIcon } from '../../../components/GenericIcon';
 import { Loading } from '../../../components/Loading';
 import { NoDataScreen } from '../../../components/NoData';
 import { withSessionToken } from '../../../config/sessionOperation';
+import { useSessionOperation } from '../../../config/useSessionOperation';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { Colors } from '../../../theme/Colors';
 import { capitalizeWords, shownText } from '../components/text';
@@ -32,11 +33,13 @@ import { NoteCard } from './NoteCard';
 import { NoteInput } from './NoteInput';
 import { TagsSection } from './TagsSection';
 import { TicketsSheet } from './TicketsSheet';
-import { BackButton } from '../conversation/BackButton';
-import { ContactAvatar } from '../conversation/ContactAvatar';
+import { BackButton } from '../components/BackButton';
+import { ContactAvatar } from '../components/ContactAvatar';
 import { useContactEditor } from './useContactEditor';
+import { useContactSaves } from './useContactSaves';
 import { useContactNotes } from './useContactNotes';
 import { useContactTags } from './useContactTags';
+import * as chat from '../chatRequests';
 import { getTagsList } from '../messageRequests';
 import {
   selectClosedConversations,
@@ -50,7 +53,6 @@ import {
   type ChatUserMetaData,
   type Note,
 } from '../records';
-import { useChatUser } from '../useChatUser';
 
 const PICTURE = 96;
 
@@ -77,10 +79,11 @@ export function ContactInfo() {
   const conversationId = typeof conversation._id === 'string' ? conversation._id : undefined;
   const contact = contactOf(conversation);
 
-  const { fetchOldConversations, updateUserDetail, updateInterestedInDetail } = useChatUser();
+  const { run: fetchOldConversations } = useSessionOperation(chat.fetchOldConversations);
   const tags = useContactTags(conversationId);
   const notes = useContactNotes(conversationId);
-  const editor = useContactEditor(conversation, { updateUserDetail, updateInterestedInDetail });
+  const saves = useContactSaves();
+  const editor = useContactEditor(conversation, saves);
   const [ticketsVisible, setTicketsVisible] = useState(false);
 
   const { fetchUserTags } = tags;

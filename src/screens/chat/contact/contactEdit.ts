@@ -2,8 +2,8 @@
  * The edit dialog of the contact-details screen, as plain rules: what each field's dialog starts
  * from, what its save sends, and how the phone input takes typing.
  */
-import type { ContactUpdate, InterestUpdate } from '../chatRequests';
 import { isRecord, type ChatUser, type ChatUserMetaData } from '../records';
+import type { ContactUpdate, InterestUpdate } from './contactRequests';
 
 /** The fields the dialog edits; each is also the dialog's heading, but for "Email". */
 export type EditField = 'Name' | 'Email' | 'Phone no.' | 'Company name' | 'Interested in';

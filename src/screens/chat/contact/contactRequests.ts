@@ -1,9 +1,13 @@
 /**
- * The requests of the contact-details screen for a conversation's own tags and notes, each with
- * `source` "mobile". Their results go to the screen's own state, not to the store, so each
- * operation resolves with what the screen keeps: `{ data }` for a list that arrived, true for a
- * change the server accepted, and undefined for any other outcome (a reply without `success`, a
- * lost or unreadable reply).
+ * The requests of the contact-details screen, each with `source` "mobile".
+ *
+ * The contact's fields and the conversation's interest: an accepted save writes the saved values
+ * into the store, and the operation resolves with true.
+ *
+ * The conversation's own tags and notes: their results go to the screen's own state, not to the
+ * store, so each operation resolves with what the screen keeps: `{ data }` for a list that
+ * arrived, true for a change the server accepted, and undefined for any other outcome (a reply
+ * without `success`, a lost or unreadable reply).
  */
 import { Config } from '../../../config/Config';
 import { field } from '../../../config/request';
@@ -13,8 +17,97 @@ import {
   type SessionState,
 } from '../../../config/sessionOperation';
 import { showToast } from '../../../platform/dialogs';
+import { chatOperation, recordOf } from '../chatRequests';
+import { setSelectedUserData, setUserList } from '../messageSlice';
+import { isRecord, type ChatUserMetaData } from '../records';
 
 const M = Config.MESSAGE_SERVICE;
+
+export interface ContactUpdate {
+  chatUserId?: string;
+  name?: string;
+  email?: string;
+  alternativeEmail?: string;
+  phone?: number | string;
+  companyName?: string;
+  alternativeEmailActive?: boolean;
+}
+
+export interface InterestUpdate {
+  chatId?: string;
+  interestedIn?: string;
+}
+
+/** The contact fields that a contact update writes from the server's reply. */
+const SAVED_CONTACT_FIELDS = [
+  'name',
+  'email',
+  'alternativeEmail',
+  'phone',
+  'companyName',
+  'alternativeEmailActive',
+] as const;
+
+/** Whether a record's `_id` is the id a request named (a request that named none matches none). */
+const isNamed = (id: unknown, named: string | undefined) => named !== undefined && id === named;
+
+/**
+ * The saved fields are merged into the contact the update named, in the store as it stands when
+ * the reply arrives: the selection's contact when it is still that one (its picture and every
+ * field the update does not carry stay), and that contact's inbox rows, which take the saved name
+ * (rows that came in meanwhile included). A reply for a contact that is no longer selected leaves
+ * the selection alone. Resolves with true once the server has accepted the update.
+ */
+export const updateUserDetail = chatOperation<{ data: ContactUpdate }, boolean>({
+  build: ({ data }) => ({
+    method: 'PUT',
+    path: M.EDIT_CONTACT_INFO,
+    source: 'mobile',
+    json: data,
+  }),
+  onSuccess: (body, { arg: { data }, dispatch, getState }) => {
+    const saved = recordOf<ContactUpdate>(body.data);
+    const { selectedUsrData, chatUserList } = getState().messageData;
+    const selectedContact = recordOf<ChatUserMetaData>(selectedUsrData.chatUserMetaData);
+    if (isNamed(selectedContact._id, data.chatUserId)) {
+      const written = SAVED_CONTACT_FIELDS.filter((name) => name in saved).map((name) => [
+        name,
+        saved[name],
+      ]);
+      const contact: ChatUserMetaData = { ...selectedContact, ...Object.fromEntries(written) };
+      dispatch(setSelectedUserData({ ...selectedUsrData, chatUserMetaData: contact }));
+    }
+    const rows = Array.isArray(chatUserList) ? chatUserList : [];
+    dispatch(
+      setUserList(
+        rows.map((row) =>
+          isRecord(row) &&
+          isRecord(row.chatUserMetaData) &&
+          isNamed(row.chatUserMetaData._id, data.chatUserId)
+            ? { ...row, chatUserMetaData: { ...row.chatUserMetaData, name: saved.name } }
+            : row,
+        ),
+      ),
+    );
+    return true;
+  },
+});
+
+/**
+ * The saved interest joins the selection when it is still the conversation the update named.
+ * Resolves with true once the server has accepted the interest.
+ */
+export const updateInterestedInDetail = chatOperation<{ form: InterestUpdate }, boolean>({
+  build: ({ form }) => ({ method: 'PUT', path: M.UPDATE_INTEREST, source: 'mobile', json: form }),
+  onSuccess: (body, { arg: { form }, dispatch, getState }) => {
+    const saved = recordOf<{ interestedIn?: string }>(body.data);
+    const selected = getState().messageData.selectedUsrData;
+    if (isNamed(selected._id, form.chatId)) {
+      dispatch(setSelectedUserData({ ...selected, interestedIn: saved.interestedIn }));
+    }
+    return true;
+  },
+});
 
 const contactOperation = <Arg, R>(spec: SessionOperationSpec<Arg, SessionState, R>) =>
   createSessionOperation<Arg, SessionState, R>(spec);

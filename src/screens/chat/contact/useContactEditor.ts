@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 
 import { showToast } from '../../../platform/dialogs';
-import type { ContactUpdate, InterestUpdate } from '../chatRequests';
 import type { ChatUser } from '../records';
 import {
   contactUpdateFor,
@@ -11,6 +10,7 @@ import {
   type Drafts,
   type EditField,
 } from './contactEdit';
+import type { ContactUpdate, InterestUpdate } from './contactRequests';
 import { useIsCurrent } from './useIsCurrent';
 
 export interface ContactSaves {

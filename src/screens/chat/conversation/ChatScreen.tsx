@@ -49,7 +49,7 @@ import {
   type Teammate,
 } from '../records';
 import { useChatCreate } from './useChatCreate';
-import { useChatUser } from '../useChatUser';
+import { useConversationOpening } from './useConversationOpening';
 import { useSocket } from '../live/useSocket';
 
 /** How long the spinner stays when the inbox opened the screen. */
@@ -79,7 +79,7 @@ export function ChatScreen({ route }: { route: AppRoute<'ChatScreen'> }) {
   const assignList = useAppSelector(selectTeammates);
 
   const { readAllmessage } = useChatCreate();
-  const { getUserDetailNotifications, isChatFetching } = useChatUser();
+  const { getUserDetailNotifications, isChatFetching } = useConversationOpening();
   const { socketConnect } = useSocket();
 
   const show = route.params?.show;

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../theme/Colors';
 import { capitalizeWords, shownText } from '../components/text';
 import { isRecord, type ChatComment } from '../records';
-import { formatTime } from './conversationRules';
+import { formatTime } from '../components/messageRules';
 
 function CommentCardView({ comment, testID }: { comment: ChatComment; testID?: string }) {
   const author = isRecord(comment.createdBy) ? comment.createdBy.name : undefined;

@@ -9,9 +9,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../theme/Colors';
 import { capitalizeWords } from '../components/text';
 import { isRecord, type ChatUser } from '../records';
-import { BackButton } from './BackButton';
-import { ContactAvatar } from './ContactAvatar';
-import { formatTime } from './conversationRules';
+import { BackButton } from '../components/BackButton';
+import { ContactAvatar } from '../components/ContactAvatar';
+import { formatTime } from '../components/messageRules';
 
 export interface ConversationHeaderProps {
   conversation: ChatUser;

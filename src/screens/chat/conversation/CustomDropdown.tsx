@@ -4,6 +4,9 @@
  * the search text (ignoring case), in their order. Choosing an option reports it and folds the
  * panel; the search text stays for the next time. Only a choice folds the panel.
  *
+ * No screen draws it yet. It stands beside the assignment bar, whose look it wears
+ * (`ownerBarStyles`), so that the two stay alike.
+ *
  *   <CustomDropdown options={names} selectedValue={name} onSelect={setName} userName="Choose" />
  *
  * Test ids: "custom-dropdown" (the bar), "custom-dropdown-panel", "custom-dropdown-search",

@@ -11,8 +11,8 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { isRecord, type ChatComment, type ChatMessage, type ChatUser } from '../records';
 import { CommentCard } from './CommentCard';
-import { isContactMessage } from './conversationRules';
-import { MessageBubble, type BubbleContact } from './MessageBubble';
+import { isContactMessage } from '../components/messageRules';
+import { MessageBubble, type BubbleContact } from '../components/MessageBubble';
 import { isBubble, sortArray, type ConversationEntry } from './messageOrder';
 
 export interface MessageListHandle {

@@ -1,9 +1,7 @@
 /**
- * Who may act on the open conversation, whose side a message is drawn on, and how the
- * conversation screens write times. Every input is a record from the server, checked here.
+ * Who may act on the open conversation: who owns it, and who writes in it or assigns it. Every
+ * input is a record from the server, checked here.
  */
-import dayjs from 'dayjs';
-
 import { isFilledRecord, isRecord, type ChatUser } from '../records';
 
 /** Assigned to the user: the `agent` names an owner, and that owner is the user with this id. */
@@ -29,22 +27,3 @@ export const writesIn = (conversation: ChatUser, userId: unknown): boolean =>
 export const mayAssign = (conversation: ChatUser, userId: unknown): boolean =>
   isOpen(conversation) &&
   (isAssignedTo(conversation.agent, userId) || isUnassigned(conversation.agent));
-
-/**
- * Whether a message is the contact's: its `sender` is one of the contact's ids (the
- * conversation's `_id` or `sender`). A message without a sender is not the contact's.
- */
-export function isContactMessage(
-  message: { sender?: unknown },
-  contactIds: readonly unknown[],
-): boolean {
-  const { sender } = message;
-  return typeof sender === 'string' && sender !== '' && contactIds.includes(sender);
-}
-
-/** A server time in the phone's local time with a dayjs pattern; a missing or unreadable time reads as now. */
-export function formatTime(value: unknown, pattern: string): string {
-  const time =
-    typeof value === 'string' || typeof value === 'number' ? dayjs(value) : dayjs(undefined);
-  return (time.isValid() ? time : dayjs()).format(pattern);
-}

@@ -1,12 +1,7 @@
 // The reading order of a conversation and the rules on who may act on it.
 import type { ChatComment, ChatMessage, ChatUser } from '../records';
-import {
-  formatTime,
-  isContactMessage,
-  isUnassigned,
-  mayAssign,
-  writesIn,
-} from './conversationRules';
+import { formatTime, isContactMessage } from '../components/messageRules';
+import { isUnassigned, mayAssign, writesIn } from './conversationRules';
 import { isBubble, sortArray } from './messageOrder';
 
 const msg = (_id: string | undefined, fields: Partial<ChatMessage> = {}): ChatMessage => ({

@@ -7,8 +7,8 @@ import { appHeaders, holdRequests, withReply } from '../../../../jest/support/ht
 import { providerFor } from '../../../../jest/support/render';
 import { signedInStore } from '../../../../jest/support/store';
 import { getRefreshTokenAsync } from '../../../store/loginRequests';
-import type { Settled } from '../chatRequests';
 import type { ChatUser } from '../records';
+import type { Settled } from './conversationRequests';
 import { useChatCreate } from './useChatCreate';
 
 const server = setupTestServer();

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useSessionOperation } from '../../../config/useSessionOperation';
 import { useAppDispatch } from '../../../store';
 import * as chat from '../chatRequests';
+import * as conversation from './conversationRequests';
 import {
   appendMessageCount as applyMessageCount,
   saveIncomingMsg as applyIncomingMsg,
@@ -15,8 +16,8 @@ import {
  */
 export function useChatCreate() {
   const dispatch = useAppDispatch();
-  const sending = useSessionOperation(chat.sendChatMessage);
-  const { run: closeChat } = useSessionOperation(chat.closeChat);
+  const sending = useSessionOperation(conversation.sendChatMessage);
+  const { run: closeChat } = useSessionOperation(conversation.closeChat);
   const { run: readAllmessage } = useSessionOperation(chat.readAllmessage);
 
   const appendMessageCount = useCallback(

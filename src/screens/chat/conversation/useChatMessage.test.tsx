@@ -7,8 +7,8 @@ import { appHeaders, holdRequests, withReply } from '../../../../jest/support/ht
 import { providerFor } from '../../../../jest/support/render';
 import { signedInStore } from '../../../../jest/support/store';
 import { getUserProfileAsync } from '../../../store/loginRequests';
-import type { Settled } from '../chatRequests';
 import type { MessageState } from '../messageSlice';
+import type { Settled } from './conversationRequests';
 import { useChatMessage } from './useChatMessage';
 
 const server = setupTestServer();

@@ -1,5 +1,5 @@
 import { useSessionOperation } from '../../../config/useSessionOperation';
-import { addComment } from '../chatRequests';
+import { addComment } from './conversationRequests';
 
 /**
  * Internal comments on a conversation. `addComment` never fails for a failed request or an error

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { useAppDispatch } from '../../../store';
-import { refreshOpenConversation } from '../chatRequests';
 import { useLiveCatchUp } from '../live/liveConnection';
+import { refreshOpenConversation } from './conversationRequests';
 
 /**
  * For the conversation screen: each time a lost live connection is back, the conversation it

@@ -18,7 +18,7 @@ import { route } from '../../../../jest/support/navigation';
 import { renderSignedIn } from '../../../../jest/support/signedIn';
 import { signedInStore, type TestStore } from '../../../../jest/support/store';
 import { NavigationRef } from '../../../navigation/NavigationService';
-import { ConversationCard } from '../conversation/ConversationCard';
+import { ConversationCard } from '../components/ConversationCard';
 import { setSelectedUserData, type MessageState } from '../messageSlice';
 import type { ClosedConversation } from '../records';
 

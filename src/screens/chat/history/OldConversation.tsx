@@ -13,13 +13,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigate } from '../../../navigation/NavigationService';
 import { NoDataScreen } from '../../../components/NoData';
 import { RefreshableList } from '../../../components/Refreshable';
+import { useSessionOperation } from '../../../config/useSessionOperation';
 import { useAppSelector } from '../../../store';
 import { Colors } from '../../../theme/Colors';
-import { ConversationCard } from '../conversation/ConversationCard';
-import { ScreenTitleRow } from '../conversation/ScreenTitleRow';
+import * as chat from '../chatRequests';
+import { ConversationCard } from '../components/ConversationCard';
+import { ScreenTitleRow } from './ScreenTitleRow';
 import { selectClosedConversations, selectSelectedConversation } from '../messageSlice';
 import { isFilledRecord, isRecord, type ClosedConversation } from '../records';
-import { useChatUser } from '../useChatUser';
 
 /** The contact's `_id` of a selected conversation, when one is selected. */
 function contactOf(selected: unknown): { selected: boolean; contactId: string | undefined } {
@@ -32,7 +33,9 @@ function contactOf(selected: unknown): { selected: boolean; contactId: string | 
 export function OldConversation() {
   const selectedUsrData = useAppSelector(selectSelectedConversation);
   const conversationList = useAppSelector(selectClosedConversations);
-  const { fetchOldConversations, isLoadingOld } = useChatUser();
+  const { run: fetchOldConversations, running: isLoadingOld } = useSessionOperation(
+    chat.fetchOldConversations,
+  );
   const { selected, contactId } = contactOf(selectedUsrData);
   const conversationId = isRecord(selectedUsrData) ? selectedUsrData._id : undefined;
 

@@ -5,9 +5,9 @@ import { useAppDispatch } from '../../../store';
 import { Colors } from '../../../theme/Colors';
 import { ChatUserList } from './ChatUserList';
 import { useLiveListeners } from '../live/liveConnection';
+import { saveIncomingMsg } from '../live/liveEvents';
 import { appendUserList } from '../messageSlice';
 import { liveConversationFrom } from '../records';
-import { useChatCreate } from '../conversation/useChatCreate';
 
 /**
  * The Chat tab's root: the inbox, and the live events while it is mounted. Its three listeners
@@ -16,14 +16,13 @@ import { useChatCreate } from '../conversation/useChatCreate';
  */
 export function Chat() {
   const dispatch = useAppDispatch();
-  const { saveIncomingMsg } = useChatCreate();
 
   const [listeners] = useState(() => ({
     chatMessage: (payload: unknown) => {
-      saveIncomingMsg(payload);
+      dispatch(saveIncomingMsg(payload));
     },
     closeChat: (payload: unknown) => {
-      saveIncomingMsg(payload);
+      dispatch(saveIncomingMsg(payload));
     },
     conversationList: (payload: unknown) => {
       const conversation = liveConversationFrom(payload);

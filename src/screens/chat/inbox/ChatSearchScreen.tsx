@@ -15,21 +15,22 @@ import { NoData } from '../../../components/NoData';
 import { RefreshableList } from '../../../components/Refreshable';
 import { percentOfWindowWidth } from '../../../components/dimensions';
 import { withSessionToken } from '../../../config/sessionOperation';
+import { useSessionOperation } from '../../../config/useSessionOperation';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectSessionUser } from '../../../store/loginSlice';
 import { Colors } from '../../../theme/Colors';
 import { ChatUserCard, chatUserCardLayout, chatUserKey } from './ChatUserCard';
+import * as chat from '../chatRequests';
 import { getChatUserAsync } from '../messageRequests';
 import { selectInboxRows, selectTeammatesLoading, setSelectedUserData } from '../messageSlice';
 import type { ChatUser } from '../records';
-import { useChatUser } from '../useChatUser';
 
 export function ChatSearchScreen() {
   const dispatch = useAppDispatch();
   const loginData = useAppSelector(selectSessionUser);
   const rows = useAppSelector(selectInboxRows);
   const loading = useAppSelector(selectTeammatesLoading);
-  const { getChatsBetweenUsers } = useChatUser();
+  const { run: getChatsBetweenUsers } = useSessionOperation(chat.getChatsBetweenUsers);
 
   const onChatUserClick = useCallback(
     (row: ChatUser) => {

@@ -19,6 +19,7 @@ import { navigate } from '../../../navigation/NavigationService';
 import { GenericIcon } from '../../../components/GenericIcon';
 import { filterBySearchText } from '../../../components/listUtils';
 import { withSessionToken } from '../../../config/sessionOperation';
+import { useSessionOperation } from '../../../config/useSessionOperation';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectSessionUser } from '../../../store/loginSlice';
 import { Colors } from '../../../theme/Colors';
@@ -36,6 +37,7 @@ import {
   type InboxTab,
   type RowAction,
 } from './inboxModel';
+import * as chat from '../chatRequests';
 import { useLiveCatchUp } from '../live/liveConnection';
 import {
   assignToUserAsync,
@@ -55,9 +57,8 @@ import {
   updateTabValue,
 } from '../messageSlice';
 import type { ChatUser, Teammate } from '../records';
-import { useChatCreate } from '../conversation/useChatCreate';
-import { useChatUser } from '../useChatUser';
 import { useInboxList } from './useInboxList';
+import { useRowActions } from './useRowActions';
 
 /** How long the options sheet has to slide away before the assign sheet comes up. */
 const ASSIGN_SHEET_DELAY_MS = 500;
@@ -109,9 +110,9 @@ export function ChatUserList() {
   const countList = useAppSelector(selectInboxCounts);
   const assignList = useAppSelector(selectTeammates);
   const selected = useAppSelector(selectSelectedConversation);
-  const { getChatsBetweenUsers, changeChatStatus, blockChatUser, sendTranscriptMail } =
-    useChatUser();
-  const { readAllmessage } = useChatCreate();
+  const { run: getChatsBetweenUsers } = useSessionOperation(chat.getChatsBetweenUsers);
+  const { changeChatStatus, blockChatUser, sendTranscriptMail } = useRowActions();
+  const { run: readAllmessage } = useSessionOperation(chat.readAllmessage);
   const { reload, loadMore, reloading, loadingMore, failed } = useInboxList();
 
   const [chatType, setChatType, chatTypeRef] = useLatest<string>('me');

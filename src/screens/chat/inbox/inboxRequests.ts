@@ -1,16 +1,22 @@
 /**
- * The inbox's list request: one page of the conversations of a tab and filter, with the search
- * text, 10 to a page. Only the reply's `data` list is read, whatever the status; a reload also
- * answers a 401 with the "Session Expired" alert, after the body has been read.
+ * The inbox's list requests. The inbox screen asks for one page of the conversations of a tab
+ * and filter, with the search text, 10 to a page: only the reply's `data` list is read, whatever
+ * the status, and a reload also answers a 401 with the "Session Expired" alert, after the body
+ * has been read. `getUserList` asks for a tab and filter's rows at once. Beside them, what changes
+ * the rows held without a request: a next page joining them, and a conversation's unread reset.
  */
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { Config } from '../../../config/Config';
 import { field } from '../../../config/request';
 import { createSessionOperation, type SessionState } from '../../../config/sessionOperation';
+import { showToast } from '../../../platform/dialogs';
 import { withNextPage, type InboxTab } from './inboxModel';
+import { chatOperation, type Context } from '../chatRequests';
 import { setUserList, type MessageThunk } from '../messageSlice';
-import type { ChatUser } from '../records';
+import { isRecord, type ChatUser } from '../records';
+
+const M = Config.MESSAGE_SERVICE;
 
 export const INBOX_PAGE_SIZE = 10;
 
@@ -81,4 +87,51 @@ export const appendInboxPage =
   (dispatch, getState) => {
     const shown = getState().messageData.chatUserList;
     dispatch(setUserList(withNextPage(Array.isArray(shown) ? shown : [], page)));
+  };
+
+// Kept for the server's and the other screens' contract; no screen asks for a whole list.
+export interface UserListArgs {
+  /** The inbox tab: "open" or "closed". */
+  isActive?: string;
+  chatType?: string;
+  search?: string;
+}
+
+/** The inbox rows of a tab and filter; any reply but a success also shows an error. */
+const listRows = (body: unknown, { dispatch }: Context<UserListArgs>) => {
+  dispatch(setUserList(field<ChatUser[]>(body, 'data') ?? []));
+};
+export const getUserList = chatOperation<UserListArgs>({
+  build: ({ isActive, chatType, search }) => ({
+    method: 'GET',
+    path: M.GET_CHAT_LIST,
+    query: [
+      ['isActive', isActive],
+      ['chatType', chatType],
+      ['search', search],
+    ],
+    source: 'app',
+  }),
+  onSuccess: listRows,
+  onFailure: (body, context) => {
+    showToast('Error occured while fetching the user.');
+    listRows(body, context);
+  },
+  onError: (error) => showToast(error.message),
+});
+
+/** Every inbox row of the conversation gets no unread messages (no request). */
+export const resetUnreadMessages =
+  (conversation: ChatUser): MessageThunk =>
+  (dispatch, getState) => {
+    const rows = getState().messageData.chatUserList;
+    dispatch(
+      setUserList(
+        (Array.isArray(rows) ? rows : []).map((row) =>
+          isRecord(row) && isRecord(conversation) && row._id === conversation._id
+            ? { ...row, unreadMessage: 0 }
+            : row,
+        ),
+      ),
+    );
   };

@@ -31,7 +31,7 @@ import {
   type MessageThunk,
   type WithMessageData,
 } from '../messageSlice';
-import type { LiveSocket } from './liveSocket';
+import type { LiveSocket } from '../liveSocket';
 
 export type { LiveSocket };
 

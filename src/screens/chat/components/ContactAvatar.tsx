@@ -7,8 +7,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { InitialsAvatar } from '../../../components/InitialsAvatar';
-import { ChannelBadge } from '../components/ChannelBadge';
-import { shownText } from '../components/text';
+import { ChannelBadge } from './ChannelBadge';
+import { shownText } from './text';
 
 export interface ContactAvatarProps {
   avatar?: unknown;

@@ -6,10 +6,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../theme/Colors';
-import { shownText } from '../components/text';
+import { shownText } from './text';
 import type { ChatMessage } from '../records';
 import { ContactAvatar } from './ContactAvatar';
-import { formatTime } from './conversationRules';
+import { formatTime } from './messageRules';
 
 export interface BubbleContact {
   name?: unknown;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { goBack } from '../../../navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
-import { BackButton } from './BackButton';
+import { BackButton } from '../components/BackButton';
 
 export function ScreenTitleRow({ testID, children }: { testID: string; children?: ReactNode }) {
   return (

@@ -11,8 +11,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DirectionPicture } from '../../../assets/images/chat/conversationPictures';
 import { getDaysDifference } from '../../../components/listUtils';
 import { Colors } from '../../../theme/Colors';
-import { ChannelBadge } from '../components/ChannelBadge';
-import { shownText } from '../components/text';
+import { ChannelBadge } from './ChannelBadge';
+import { shownText } from './text';
 import { isRecord, type ClosedConversation } from '../records';
 
 export interface ConversationCardProps {
