@@ -23,6 +23,8 @@ import {
   setOldConversationsOf,
   type WithMessageData,
 } from './messageSlice';
+import { withArrivedSince } from './replyMerge';
+import { isShownConversation } from './shownConversation';
 import {
   isRecord,
   type ChatComment,
@@ -45,15 +47,19 @@ export type Context<Arg> = SessionContext<Arg, ChatRoot>;
 export const recordOf = <T extends object>(value: unknown): T =>
   (isRecord(value) ? value : {}) as T;
 
-/** A conversation's messages and comments; without them, the messages are emptied. */
-const noMessages = (_outcome: unknown, { dispatch }: Context<string | undefined>) => {
-  dispatch(saveMessages([]));
+/**
+ * A conversation's messages and comments; without them, the messages are emptied (but for those
+ * that came since it was asked for). A reply for a conversation that is no longer the selected
+ * one changes nothing.
+ */
+const noMessages = (_outcome: unknown, context: Context<string | undefined>) => {
+  if (isShownConversation(context.getState(), context.arg)) storeMessages({}, context, false);
 };
 export const getChatsBetweenUsers = chatOperation<string | undefined>({
   build: messagesRequest,
   onSuccess: (body, context) => {
     if (!isRecord(body.data)) return noMessages(body, context);
-    storeMessages(body.data, context);
+    if (isShownConversation(context.getState(), context.arg)) storeMessages(body.data, context);
   },
   onFailure: noMessages,
   onError: noMessages,
@@ -69,10 +75,28 @@ export function messagesRequest(conversationId: string | undefined) {
   } as const;
 }
 
-/** A reply's messages and comments become the selected conversation's. */
-export function storeMessages(data: Record<string, unknown>, { dispatch }: Context<unknown>) {
-  dispatch(saveMessages(field<ChatMessage[]>(data, 'chatMessages')));
-  dispatch(saveComments(field<ChatComment[]>(data, 'comments')));
+/**
+ * A reply's messages (and, unless `withComments` is false, its comments) become the selected
+ * conversation's, with those that joined it since the reply was asked for (live messages, what
+ * the user sent) after them. A missing list counts as an empty one.
+ */
+export function storeMessages(
+  data: Record<string, unknown>,
+  { dispatch, getState, asked }: Context<unknown>,
+  withComments = true,
+) {
+  const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+  const then = asked.messageData;
+  const now = getState().messageData;
+  const messages = listOf<ChatMessage>(field(data, 'chatMessages'));
+  dispatch(
+    saveMessages(withArrivedSince(listOf(then.chatMessages), listOf(now.chatMessages), messages)),
+  );
+  if (!withComments) return;
+  const comments = listOf<ChatComment>(field(data, 'comments'));
+  dispatch(
+    saveComments(withArrivedSince(listOf(then.chatComments), listOf(now.chatComments), comments)),
+  );
 }
 
 /**

@@ -272,8 +272,18 @@ export const messageSlice = createSlice({
       }
       state.conversationListContact = contactId;
     },
+    /**
+     * The messages and comments held are the selected conversation's: selecting another one lets
+     * go of them, so that they never show under it (its own arrive with its messages' reply).
+     */
     setSelectedUserData: (state, action: PayloadAction<ChatUser | null | undefined | false>) => {
-      if (action.payload) state.selectedUsrData = action.payload;
+      const selected = action.payload;
+      if (!selected) return;
+      if (isRecord(selected) && selected._id !== state.selectedUsrData?._id) {
+        state.chatMessages = [];
+        state.chatComments = [];
+      }
+      state.selectedUsrData = selected;
     },
     setSocketConnect: (state, action: PayloadAction<boolean>) => {
       state.isSocketConnected = action.payload;

@@ -32,7 +32,7 @@ describe('getChatsBetweenUsers', () => {
   const CHAT = CHAT_IDS.adminWhatsappOpen;
 
   test("loads the conversation's messages and comments", async () => {
-    const { store, token, hook } = await setup();
+    const { store, token, hook } = await setup({ selectedUsrData: { _id: CHAT } });
     const held = holdRequests();
     let running!: Promise<void>;
     await act(async () => {
@@ -68,7 +68,11 @@ describe('getChatsBetweenUsers', () => {
     ['a refused connection', 'refused'],
   ])('%s empties the messages and keeps the comments', async (_label, reply) => {
     const comments = [{ comment: 'kept', messageId: 'm1' }];
-    const { store, hook } = await setup({ chatMessages: [{ _id: 'm1' }], chatComments: comments });
+    const { store, hook } = await setup({
+      selectedUsrData: { _id: CHAT },
+      chatMessages: [{ _id: 'm1' }],
+      chatComments: comments,
+    });
     await withReply(server, reply, () => act(() => hook.result.current.getChatsBetweenUsers(CHAT)));
     expect(store.getState().messageData).toMatchObject({
       chatMessages: [],
@@ -109,7 +113,7 @@ describe('getUserDetailNotifications', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test('an unknown conversation: error toast, no rows, and the selection stays', async () => {
+  test('an unknown conversation: refused, no rows, and the selection stays', async () => {
     const selected: ChatUser = { _id: 'kept' };
     const { store, hook } = await setup({
       chatUserList: [{ _id: 'x' }],
@@ -120,7 +124,8 @@ describe('getUserDetailNotifications', () => {
         hook.result.current.getUserDetailNotifications({ chatId: '67c0b2ffffffffffffffffff' }),
       ),
     ).toBe('refused');
-    expect(toast.mock.calls).toEqual([['Error occured while fetching the user detail.']]);
+    // The screen that opens it tells the user.
+    expect(toast).not.toHaveBeenCalled();
     expect(store.getState().messageData).toMatchObject({
       chatUserList: [],
       selectedUsrData: selected,

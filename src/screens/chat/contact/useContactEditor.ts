@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { showToast } from '../../../platform/dialogs';
 import type { ChatUser } from '../records';
+import { useShownConversation } from '../shownConversation';
 import {
   contactUpdateFor,
   draftsFor,
@@ -11,7 +12,6 @@ import {
   type EditField,
 } from './contactEdit';
 import type { ContactUpdate, InterestUpdate } from './contactRequests';
-import { useIsCurrent } from './useIsCurrent';
 
 export interface ContactSaves {
   updateUserDetail: (arg: { data: ContactUpdate }) => Promise<boolean>;
@@ -27,7 +27,7 @@ const EMPTY: Drafts = { draft: '', altDraft: '', markPrimary: false };
  * place (the dialog shows again if its backdrop hid it meanwhile).
  */
 export function useContactEditor(conversation: ChatUser, saves: ContactSaves) {
-  const isCurrent = useIsCurrent(conversation._id);
+  const isCurrent = useShownConversation();
   const [visible, setVisible] = useState(false);
   const [field, setField] = useState<EditField | ''>('');
   const [drafts, setDrafts] = useState<Drafts>(EMPTY);

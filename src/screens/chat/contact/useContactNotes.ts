@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useListQuery } from '../../../components/listQuery';
 import { showAlert } from '../../../platform/dialogs';
 import { useAppDispatch } from '../../../store';
 import { isRecord, type Note } from '../records';
+import { useShownConversation } from '../shownConversation';
 import { addNotes, deleteNotes, fetchNotesList as loadNotes } from './contactRequests';
-import { useIsCurrent } from './useIsCurrent';
 
 /** The notes a reply lists: its records, in the server's order. */
 export const notesIn = (data: unknown): Note[] =>
@@ -13,25 +14,30 @@ export const notesIn = (data: unknown): Note[] =>
 /**
  * The internal notes of the open conversation on the contact-details screen: the list, the typed
  * note and its "Save", and the confirmed deletion. Replies for another conversation than the one
- * shown, or after the screen has gone, are dropped.
+ * shown, or after the screen has gone, are dropped, and so is a list that a later load of the
+ * notes has overtaken.
  */
 export function useContactNotes(conversationId: string | undefined) {
   const dispatch = useAppDispatch();
-  const isCurrent = useIsCurrent(conversationId);
+  const isCurrent = useShownConversation();
   const [notes, setNotes] = useState<Note[]>([]);
   const [noteText, setNoteText] = useState('');
   const [notesLoading, setNotesLoading] = useState(false);
   const [addingNote, setAddingNote] = useState(false);
+  const saving = useRef(0);
+  const listed = useListQuery();
 
   const fetchNotesList = useCallback(
     async (id: string | undefined) => {
+      const latest = listed.ask();
       setNotesLoading(true);
       const reply = await dispatch(loadNotes(id));
-      if (!isCurrent(id)) return;
+      // An earlier load (before a save or a deletion, say) that answers last is not taken.
+      if (!latest()) return;
       setNotesLoading(false);
-      if (reply) setNotes(notesIn(reply.data));
+      if (reply && isCurrent(id)) setNotes(notesIn(reply.data));
     },
-    [dispatch, isCurrent],
+    [dispatch, isCurrent, listed],
   );
 
   /**
@@ -40,10 +46,13 @@ export function useContactNotes(conversationId: string | undefined) {
    */
   const save = async () => {
     const id = conversationId;
+    saving.current += 1;
     setAddingNote(true);
     const reply = await dispatch(addNotes({ chatId: id, note: noteText }));
+    // "Save" spins until the last save on its way has been answered, whatever it was for.
+    saving.current -= 1;
+    if (saving.current === 0) setAddingNote(false);
     if (!isCurrent(id)) return;
-    setAddingNote(false);
     if (reply) {
       setNotes(notesIn(reply.data));
       setNoteText('');

@@ -5,8 +5,8 @@ import { showToast } from '../../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectTagCatalogue } from '../messageSlice';
 import { isRecord, type Tag } from '../records';
+import { useShownConversation } from '../shownConversation';
 import { addNewTags, addTags, deleteTags, fetchUserTags as loadUserTags } from './contactRequests';
-import { useIsCurrent } from './useIsCurrent';
 
 /** The names of the tags a `fetchUserTags` reply attaches: the first record's `tags` that are texts. */
 export function attachedTagNames(data: unknown): string[] {
@@ -30,7 +30,7 @@ export function attachedTagNames(data: unknown): string[] {
 export function useContactTags(conversationId: string | undefined) {
   const dispatch = useAppDispatch();
   const tagDataList = useAppSelector(selectTagCatalogue);
-  const isCurrent = useIsCurrent(conversationId);
+  const isCurrent = useShownConversation();
   const [userTags, setUserTags] = useState<unknown>([]);
   const [tagText, setTagText] = useState('');
   /** Undefined while the catalogue is missing: the sheet then shows its empty state. */

@@ -21,6 +21,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigate } from '../../../navigation/NavigationService';
 import type { AppRoute, LoggedStackParamList } from '../../../navigation/routes';
 import { KeyboardFrame } from '../../../components/KeyboardFrame';
+import { useListQuery } from '../../../components/listQuery';
 import { filterBySearchText } from '../../../components/listUtils';
 import { withSessionToken } from '../../../config/sessionOperation';
 import { showToast } from '../../../platform/dialogs';
@@ -51,6 +52,7 @@ import {
 import { useChatCreate } from './useChatCreate';
 import { useConversationOpening } from './useConversationOpening';
 import { useSocket } from '../live/useSocket';
+import { useShownConversation } from '../shownConversation';
 
 /** How long the spinner stays when the inbox opened the screen. */
 export const INBOX_OPENING_MS = 2000;
@@ -101,22 +103,23 @@ export function ChatScreen({ route }: { route: AppRoute<'ChatScreen'> }) {
   const chatComments = unloadable ? NOTHING : listOf<ChatComment>(storedComments);
   useConversationCatchUp(conversation._id);
 
-  const openings = useRef(0);
+  // Each opening is the screen's latest: only its reply decides what is shown.
+  const openings = useListQuery();
+  const isShown = useShownConversation();
 
   useFocusEffect(
     useCallback(() => {
       if (show !== true) return;
-      const attempt = ++openings.current;
+      const latest = openings.ask();
       socketConnect();
       setOpening(false);
-      void getUserDetailNotifications({ chatId: notifiedId }).then((outcome) => {
-        // Only the latest opening decides what is shown.
-        if (attempt !== openings.current) return;
+      void getUserDetailNotifications({ chatId: notifiedId }, latest).then((outcome) => {
+        if (outcome === 'dropped') return;
         setUnloadable(outcome !== 'opened');
-        if (outcome === 'missing') showToast('Error occured while fetching the user detail.');
+        if (outcome !== 'opened') showToast('Error occured while fetching the user detail.');
       });
       void dispatch(refreshTeammates());
-    }, [dispatch, show, notifiedId, socketConnect, getUserDetailNotifications]),
+    }, [dispatch, show, notifiedId, socketConnect, getUserDetailNotifications, openings]),
   );
 
   useEffect(() => {
@@ -136,7 +139,8 @@ export function ChatScreen({ route }: { route: AppRoute<'ChatScreen'> }) {
         payload: { assignTo, chatConversationId: conversation._id },
       }),
     );
-    if (!assignToUserAsync.fulfilled.match(action)) return;
+    // An assignment answered once the user has moved on opens nothing over what they see now.
+    if (!assignToUserAsync.fulfilled.match(action) || !isShown(conversation._id)) return;
     navigate('ChatUserList');
     setAssignShown(false);
   };

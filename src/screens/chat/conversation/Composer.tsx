@@ -5,7 +5,8 @@
  *
  * A typed message or comment is cleared only once the server has accepted it; a refused or lost
  * one stays in its input, with a toast. An ended chat leads to the inbox; a close that fails
- * stays on the conversation, with a toast.
+ * stays on the conversation, with a toast. A reply that comes once the conversation is no longer
+ * shown does none of this.
  *
  * Test ids: "composer-add", "composer-message-input", "composer-send", "composer-comment-input",
  * "composer-comment-send" (each send button's spinner "<its id>-busy"), and the options sheet
@@ -24,6 +25,7 @@ import { Colors } from '../../../theme/Colors';
 import { DynamicModal, type SheetPress, type SheetRow } from '../components/DynamicModal';
 import { refreshCounts } from '../messageRequests';
 import type { ChatUser } from '../records';
+import { useShownConversation } from '../shownConversation';
 import { useChatCreate } from './useChatCreate';
 import { useChatMessage } from './useChatMessage';
 import { writesIn } from './conversationRules';
@@ -58,14 +60,14 @@ export function Composer({ conversation, userId, onMessageFocus, onCommentFocus 
   const [commentText, setCommentText] = useState('');
   const [optionsShown, setOptionsShown] = useState(false);
   const active = writesIn(conversation, userId);
+  // A reply for a conversation the user has left shows nothing over the one shown now.
+  const isShown = useShownConversation();
 
   const onSendHandler = async () => {
     const sent = messageText;
-    const settled = await sendChatMessage({
-      botConversationId: conversation._id,
-      sender: userId,
-      message: sent,
-    });
+    const id = conversation._id;
+    const settled = await sendChatMessage({ botConversationId: id, sender: userId, message: sent });
+    if (!settled || !isShown(id)) return;
     // What was typed after the press stays.
     if (settled === 'accepted') setMessageText((text) => (text === sent ? '' : text));
     else showToast('Message not sent. Please try again.');
@@ -73,8 +75,10 @@ export function Composer({ conversation, userId, onMessageFocus, onCommentFocus 
 
   const onSendComments = async () => {
     const sent = commentText;
+    const id = conversation._id;
     setMode('message');
-    const settled = await addComment({ chatId: conversation._id, comment: sent });
+    const settled = await addComment({ chatId: id, comment: sent });
+    if (!settled || !isShown(id)) return;
     if (settled === 'accepted') {
       setCommentText((text) => (text === sent ? '' : text));
       return;
@@ -85,13 +89,13 @@ export function Composer({ conversation, userId, onMessageFocus, onCommentFocus 
   };
 
   const endChat = async (before: ComposerMode) => {
-    const settled = await closeChat({
-      form: { chatConversationId: conversation._id, user: userId },
-    });
+    const id = conversation._id;
+    const settled = await closeChat({ form: { chatConversationId: id, user: userId } });
+    if (settled === 'accepted') void dispatch(refreshCounts());
+    if (!settled || !isShown(id)) return;
     if (settled === 'accepted') {
       navigate('ChatUserList');
       setOptionsShown(false);
-      void dispatch(refreshCounts());
       return;
     }
     // A refusal has told the user already; a lost reply has not.

@@ -8,12 +8,8 @@ import { Config } from '../../../config/Config';
 import { field } from '../../../config/request';
 import { showToast } from '../../../platform/dialogs';
 import { chatOperation, messagesRequest, storeMessages, type Context } from '../chatRequests';
-import {
-  appendComments,
-  appendMessages,
-  setUserList,
-  updateLastMessageInUserList,
-} from '../messageSlice';
+import { appendComments, appendMessages, updateLastMessageInUserList } from '../messageSlice';
+import { isShownConversation } from '../shownConversation';
 import {
   isRecord,
   type ChatComment,
@@ -59,58 +55,58 @@ export interface OpenConversation {
 /**
  * The open conversation's messages and comments fetched again, as the inbox's row press fetches
  * them, for a screen that shows them. They are kept only while that conversation is still the
- * selected one and the screen is still there when the reply arrives; any reply without them, and
- * a failed request, keep what is shown.
+ * selected one and the screen is still there when the reply arrives, and join what came live
+ * since it was asked for; any reply without them, and a failed request, keep what is shown.
  */
 export const refreshOpenConversation = chatOperation<OpenConversation>({
   build: ({ conversationId }) => messagesRequest(conversationId),
   onSuccess: (body, context) => {
     const { arg, getState } = context;
     if (!isRecord(body.data) || !arg.isOpen()) return;
-    if (getState().messageData.selectedUsrData?._id !== arg.conversationId) return;
+    if (!isShownConversation(getState(), arg.conversationId)) return;
     storeMessages(body.data, context);
   },
 });
 
-/** The conversation of a notification, and whether the reply was a refusal (its toast shown). */
+/**
+ * The conversation of a notification as its detail reply names it, and how the reply came:
+ * "success", "refused" (not a success) or "lost" (no reply, or one that is not JSON). The
+ * screen that opens it decides what is shown, once it knows it still opens that conversation.
+ */
 export interface NotifiedConversation {
   chat: ChatUser | undefined;
-  refused: boolean;
+  reply: 'success' | 'refused' | 'lost';
 }
 
-/**
- * The conversation of a notification becomes the only inbox row (none when the reply has no
- * conversation), and is handed back so that it can be opened.
- */
-const listNotified = (
-  body: unknown,
-  { dispatch }: Context<{ chatId?: string }>,
-  wasRefused: boolean,
-): NotifiedConversation => {
-  const chat = field(body, 'chat');
-  dispatch(setUserList(isRecord(chat) ? [chat] : []));
-  return { chat: isRecord(chat) ? (chat as ChatUser) : undefined, refused: wasRefused };
-};
+const notified =
+  (reply: NotifiedConversation['reply']) =>
+  (body: unknown): NotifiedConversation => {
+    const chat = field(body, 'chat');
+    return { chat: isRecord(chat) ? (chat as ChatUser) : undefined, reply };
+  };
 export const getUserDetailNotifications = chatOperation<{ chatId?: string }, NotifiedConversation>({
   build: ({ chatId }) => ({ method: 'GET', path: M.CHAT_DETAIL, query: [['chatId', chatId]] }),
-  onSuccess: (body, context) => listNotified(body, context, false),
-  onFailure: (body, context) => {
-    showToast('Error occured while fetching the user detail.');
-    return listNotified(body, context, true);
-  },
+  onSuccess: notified('success'),
+  onFailure: notified('refused'),
+  onError: () => ({ chat: undefined, reply: 'lost' }),
 });
 
-/** The stored message joins the conversation, and its row takes it as the last message. */
+/**
+ * The stored message joins the conversation while it is still the one shown, and its row takes it
+ * as the last message in any case.
+ */
 export const sendChatMessage = chatOperation<SendChatMessageArgs, Settled>({
   build: ({ botConversationId, sender, message }) => ({
     method: 'POST',
     path: M.SEND_MESSAGE,
     json: { chatId: botConversationId, sender, message, isAdmin: true },
   }),
-  onSuccess: (body, { arg, dispatch }) => {
+  onSuccess: (body, { arg, dispatch, getState }) => {
     const sent = field<ChatMessage>(body, 'data');
     if (!sent) return 'accepted';
-    dispatch(appendMessages({ chatMessages: sent }));
+    if (isShownConversation(getState(), arg.botConversationId)) {
+      dispatch(appendMessages({ chatMessages: sent }));
+    }
     dispatch(
       updateLastMessageInUserList({
         userId: arg.botConversationId,
@@ -123,22 +119,26 @@ export const sendChatMessage = chatOperation<SendChatMessageArgs, Settled>({
   onError: lost,
 });
 
-/** A reply is told by a toast; a lost or unreadable one shows nothing here. */
+/**
+ * A reply is told by a toast while the conversation is still the one shown; a lost or unreadable
+ * one shows nothing here.
+ */
+const toldWhileShown =
+  (text: string, settled: Settled) => (_body: unknown, context: Context<CloseChatArgs>) => {
+    if (isShownConversation(context.getState(), context.arg.form.chatConversationId))
+      showToast(text);
+    return settled;
+  };
 export const closeChat = chatOperation<CloseChatArgs, Settled>({
   build: ({ form }) => ({ method: 'POST', path: M.CLOSED_CHAT, source: 'app', json: form }),
-  onSuccess: () => {
-    showToast('Chat closed successfully');
-    return 'accepted';
-  },
-  onFailure: () => {
-    showToast('Error occured while closing chat');
-    return 'refused';
-  },
+  onSuccess: toldWhileShown('Chat closed successfully', 'accepted'),
+  onFailure: toldWhileShown('Error occured while closing chat', 'refused'),
   onError: lost,
 });
 
 /**
- * A stored comment joins the conversation's comments, by the signed-in user. It is drawn after
+ * A stored comment joins the conversation's comments, by the signed-in user, while it is still the
+ * one shown. It is drawn after
  * the message that its `messageId` names; no message's id is changed for it, so two messages
  * never come to share an id.
  */
@@ -148,9 +148,9 @@ export const addComment = chatOperation<AddCommentArgs, Settled>({
     path: M.ADD_COMMENT,
     json: { chatId, comment },
   }),
-  onSuccess: (body, { dispatch, getState }) => {
+  onSuccess: (body, { arg, dispatch, getState }) => {
     const stored = body.comment;
-    if (!isRecord(stored)) return 'accepted';
+    if (!isRecord(stored) || !isShownConversation(getState(), arg.chatId)) return 'accepted';
     // The author is the signed-in user, whatever the server put there.
     const saved: ChatComment = {
       ...(stored as ChatComment),

@@ -21,7 +21,11 @@ const rows = (): ChatUser[] => [
 
 async function setup() {
   const signedIn = await signedInStore(server, {
-    messageData: { chatUserList: rows(), chatMessages: [{ _id: 'm0' }] },
+    messageData: {
+      chatUserList: rows(),
+      chatMessages: [{ _id: 'm0' }],
+      selectedUsrData: { _id: CHAT },
+    },
   });
   const hook = await renderHook(() => useChatCreate(), { wrapper: providerFor(signedIn.store) });
   return { ...signedIn, hook };

@@ -27,6 +27,7 @@ async function setup(messageData: Partial<MessageState>) {
 test('adds the comment, by the signed-in user, naming the message it follows; no message changes', async () => {
   const CHAT = CHAT_IDS.adminWhatsappOpen;
   const { store, token, hook } = await setup({
+    selectedUsrData: { _id: CHAT },
     chatMessages: [{ _id: 'local-1' }, { _id: 'local-2', message: 'sent from here' }],
     chatComments: [{ comment: 'earlier' }],
   });
@@ -67,7 +68,10 @@ test('adds the comment, by the signed-in user, naming the message it follows; no
 });
 
 test('a comment on a conversation without messages is kept, and no message changes', async () => {
-  const { store, hook } = await setup({ chatMessages: [] });
+  const { store, hook } = await setup({
+    selectedUsrData: { _id: CHAT_IDS.managerTelegramEmpty },
+    chatMessages: [],
+  });
   await act(() =>
     hook.result.current.addComment({ chatId: CHAT_IDS.managerTelegramEmpty, comment: 'New lead' }),
   );

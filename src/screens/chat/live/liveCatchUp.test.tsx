@@ -109,7 +109,8 @@ describe('the open conversation', () => {
       [CHAT_TAB, { name: 'ChatScreen', params: { data: conversation, show: false } }],
       { selectedUsrData: conversation, chatMessages: messages, chatComments: comments },
     );
-    await waitFor(() => expect(screen.getByTestId('composer-add')).toBeTruthy(), {
+    // The inbox's opening shows its spinner over the messages for 2 s.
+    await waitFor(() => expect(screen.queryByTestId('chat-screen-loading')).toBeNull(), {
       timeout: 5000,
     });
     // What the screens asked for as they opened is answered before the log is emptied.
