@@ -642,15 +642,15 @@ describe('replies that are not a list of rows', () => {
       { path: LIST, status: 401, json: { success: false } },
       { alert: true, toast: false },
     ],
-  ])('a reload that fails with %s keeps the rows shown', async (_, reply, told) => {
+  ])('a reload of the list shown that fails with %s keeps its rows', async (_, reply, told) => {
     const { store } = await openInbox();
     const shown = names(store);
     expect(shown).toHaveLength(3);
-    await fireEvent.press(screen.getByTestId('inbox-header-search'));
     await server.nextReply(reply);
     const before = (await listRequests()).length;
-    await typeSearch('x');
+    await userEvent.pullToRefresh(screen.getByTestId('inbox-list'));
     await nextLists(before);
+    await settled();
     expect(names(store)).toEqual(shown);
     expect(screen.getAllByTestId(/^chat-user-card-[0-9a-f]{24}$/)).toHaveLength(3);
     expect(screen.queryByText('No Chat Found')).toBeNull();
@@ -665,7 +665,9 @@ describe('replies that are not a list of rows', () => {
     let before = (await listRequests()).length;
     await typeSearch('Grace');
     await nextLists(before);
-    expect(names(store)).toHaveLength(3);
+    // The rows of the list before are not that search's: they go, and nothing says "none".
+    expect(names(store)).toEqual([]);
+    expect(screen.queryByText('No Chat Found')).toBeNull();
 
     before = (await listRequests()).length;
     await typeSearch('Grace W');
@@ -679,6 +681,46 @@ describe('replies that are not a list of rows', () => {
     expect(screen.getByText('No Chat Found')).toBeTruthy();
     expect(toast.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
   });
+
+  test.each<[string, () => Promise<unknown>, () => void]>([
+    [
+      'another search',
+      async () => {
+        await fireEvent.press(screen.getByTestId('inbox-header-search'));
+        await typeSearch('Grace');
+      },
+      () => expect(screen.getByTestId('inbox-search-input')).toHaveDisplayValue('Grace'),
+    ],
+    [
+      'another filter',
+      async () => {
+        await openFilter();
+        await fireEvent.press(sheet().getByText('Spam'));
+      },
+      () => expect(screen.getByText('Spam')).toBeTruthy(),
+    ],
+    [
+      'the other tab',
+      () => fireEvent.press(screen.getByTestId('inbox-tab-closed')),
+      () => expect(screen.getByTestId('inbox-tab-closed')).toBeSelected(),
+    ],
+  ])(
+    'a failed reload for %s shows none of the rows of the list before, and says why once',
+    async (_label, choose, chosen) => {
+      const { store } = await openInbox();
+      expect(names(store)).toHaveLength(3);
+      await server.nextReply({ path: LIST, drop: true });
+      const before = (await listRequests()).length;
+      await choose();
+      await nextLists(before);
+      await settled();
+      chosen();
+      expect(names(store)).toEqual([]);
+      expect(screen.queryAllByTestId(/^chat-user-card-[0-9a-f]{24}$/)).toEqual([]);
+      expect(screen.queryByText('No Chat Found')).toBeNull();
+      expect(toast.mock.calls).toEqual([[REQUEST_FAILED_TOAST]]);
+    },
+  );
 
   test('a first load that fails draws no "No Chat Found" over an inbox it knows nothing of', async () => {
     await server.nextReply({ path: LIST, drop: true });

@@ -8,7 +8,8 @@
  * own over the same slice. The filter and the tab are mirrored into the slice (`updateChatType`,
  * `updateTabValue`) so that a live new conversation knows whether it belongs on screen. Every
  * return of focus shows "Assigned To Me", Open, page 1; the search text survives it. When a lost
- * live connection is back, the inbox on screen reloads page 1 as it stands.
+ * live connection is back, the inbox on screen lists page 1 again as it stands, keeping the rows
+ * below it and its scroll position.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -129,8 +130,8 @@ export function ChatUserList() {
 
   /** The list after an action: page 1 of the tab and filter given, with the search text. */
   const reloadWith = useCallback(
-    (tab: InboxTab, filter: string, text: string) =>
-      reload({ isActive: tab, chatType: filter, pageNo: 1, search: text }),
+    (tab: InboxTab, filter: string, text: string, catchUp = false) =>
+      reload({ isActive: tab, chatType: filter, pageNo: 1, search: text }, { catchUp }),
     [reload],
   );
 
@@ -161,7 +162,7 @@ export function ChatUserList() {
   const navigation = useNavigation();
   useLiveCatchUp(() => {
     if (!navigation.isFocused()) return;
-    void reloadWith(isActiveRef.current, chatTypeRef.current, searchRef.current);
+    void reloadWith(isActiveRef.current, chatTypeRef.current, searchRef.current, true);
     void dispatch(refreshCounts());
   });
 

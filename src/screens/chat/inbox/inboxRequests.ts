@@ -14,6 +14,7 @@ import { showToast } from '../../../platform/dialogs';
 import { withNextPage, type InboxTab } from './inboxModel';
 import { chatOperation, type Context } from '../chatRequests';
 import { setUserList, type MessageThunk } from '../messageSlice';
+import { inboxAfterReply } from '../replyMerge';
 import { isRecord, type ChatUser } from '../records';
 
 const M = Config.MESSAGE_SERVICE;
@@ -71,22 +72,42 @@ const nextPage = inboxPage(false);
 
 /**
  * One page of the inbox. `checksSession`: a 401 shows the "Session Expired" alert (the reload
- * does this, the next page does not). Never rejects: a request that fails is a failed page.
+ * does this, the next page does not). Never rejects: a request that fails is a failed page, and
+ * one answered once its session has ended resolves with nothing.
  */
 export const fetchInboxPage =
   (
     query: InboxQuery,
     { checksSession }: { checksSession: boolean },
-  ): ThunkAction<Promise<InboxPage>, SessionState, unknown, UnknownAction> =>
-  async (dispatch) =>
-    (await dispatch((checksSession ? reloadPage : nextPage)(query))) ?? NOT_LISTED;
+  ): ThunkAction<Promise<InboxPage | undefined>, SessionState, unknown, UnknownAction> =>
+  (dispatch) =>
+    dispatch((checksSession ? reloadPage : nextPage)(query));
+
+const rowsOf = (state: { messageData: { chatUserList: unknown } }): ChatUser[] => {
+  const rows = state.messageData.chatUserList;
+  return Array.isArray(rows) ? rows : [];
+};
+
+/** The rows shown now, for a reload to tell later what came since it was asked for. */
+export const inboxRowsNow = (): MessageThunk<ChatUser[]> => (_dispatch, getState) =>
+  rowsOf(getState());
+
+/**
+ * A reload's rows become the list, merged with what came since it was asked for (`asked`: the
+ * rows shown then; see `inboxAfterReply`). `keepRest`: the same list was asked for again, so the
+ * rows shown below its first page stay.
+ */
+export const takeInboxReload =
+  (asked: readonly ChatUser[], rows: ChatUser[], keepRest: boolean): MessageThunk =>
+  (dispatch, getState) => {
+    dispatch(setUserList(inboxAfterReply(asked, rowsOf(getState()), rows, { keepRest })));
+  };
 
 /** A next page joins the rows as they stand in the store now, without repeating a listed one. */
 export const appendInboxPage =
   (page: ChatUser[]): MessageThunk =>
   (dispatch, getState) => {
-    const shown = getState().messageData.chatUserList;
-    dispatch(setUserList(withNextPage(Array.isArray(shown) ? shown : [], page)));
+    dispatch(setUserList(withNextPage(rowsOf(getState()), page)));
   };
 
 // Kept for the server's and the other screens' contract; no screen asks for a whole list.
