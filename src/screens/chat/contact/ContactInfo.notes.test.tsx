@@ -6,7 +6,13 @@ import { CHAT_IDS, serverTagsAndNotes } from '../../../../devserver/chatControl'
 import type { NextReply } from '../../../../devserver/testing';
 import { setupTestServerAt } from '../../../../jest/support/clock';
 import { alert, pressAlertButton, shownToasts, toast } from '../../../../jest/support/dialogs';
-import { appHeaders, holdRequests, withReply } from '../../../../jest/support/http';
+import {
+  appHeaders,
+  holdRequests,
+  unreadableReplies,
+  type PressReply,
+  withReply,
+} from '../../../../jest/support/http';
 import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { openContactInfo, requestsTo } from '../../../../jest/support/contactInfo';
 
@@ -176,19 +182,25 @@ describe('the notes of the conversation', () => {
     expect(cardTexts()).toEqual([newest.note]);
   });
 
-  test.each<[string, NextReply | 'refused']>([
-    [
-      'a reply without success',
-      { path: 'chatuser/delete-note', status: 404, json: { success: false, message: 'No' } },
-    ],
-    ['a refused connection', 'refused'],
-  ])('a deletion met by %s leaves the note and shows nothing', async (_label, reply) => {
-    await openContactInfo(server);
-    const [, older] = (await serverTagsAndNotes(server, GRACE)).notes;
-    await fireEvent.press(screen.getByTestId(`note-card-${older._id}-delete`));
-    await withReply(server, reply, () => answered(() => pressAlertButton('Yes')));
-    expect(toast).not.toHaveBeenCalled();
-    expect(cards()).toHaveLength(2);
-    expect(await requestsTo(server, 'chatuser/get-note')).toHaveLength(1);
-  });
+  test.each<PressReply>([
+    {
+      label: 'a reply without success',
+      reply: { path: 'chatuser/delete-note', status: 404, json: { success: false, message: 'No' } },
+      told: [],
+    },
+    ...unreadableReplies('chatuser/delete-note'),
+  ])(
+    'a deletion met by $label leaves the note and the typed note, and shows $told',
+    async ({ reply, told }) => {
+      await openContactInfo(server);
+      const [, older] = (await serverTagsAndNotes(server, GRACE)).notes;
+      await fireEvent.changeText(noteInput(), 'Half-typed');
+      await fireEvent.press(screen.getByTestId(`note-card-${older._id}-delete`));
+      await withReply(server, reply, () => answered(() => pressAlertButton('Yes')));
+      expect(shownToasts()).toEqual(told);
+      expect(cards()).toHaveLength(2);
+      expect(noteInput()).toHaveDisplayValue('Half-typed');
+      expect(await requestsTo(server, 'chatuser/get-note')).toHaveLength(1);
+    },
+  );
 });
