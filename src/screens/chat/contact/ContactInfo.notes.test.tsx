@@ -15,6 +15,7 @@ import {
 } from '../../../../jest/support/http';
 import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { openContactInfo, requestsTo } from '../../../../jest/support/contactInfo';
+import { pictureAddresses } from '../../../../jest/support/pictures';
 
 // Friday 5 March 2027, noon, in UTC.
 const server = setupTestServerAt('2027-03-05T12:00:00.000Z');
@@ -53,12 +54,14 @@ describe('the notes of the conversation', () => {
   });
 
   test.each<[string, unknown, string | RegExp, boolean]>([
-    [
-      'an author with a picture',
-      { name: 'Amara Okafor', avatar: 'http://127.0.0.1/a.png' },
-      'Amara Okafor',
-      true,
-    ],
+    ...pictureAddresses('http://127.0.0.1/a.png').map(
+      ([label, avatar, drawn]): [string, unknown, string, boolean] => [
+        `an author whose picture is ${label}`,
+        { name: 'Amara Okafor', avatar },
+        'Amara Okafor',
+        drawn,
+      ],
+    ),
     ['no author', undefined, /^$/, false],
     ['an author of the wrong kind', 'Amara', /^$/, false],
   ])('a note by %s', async (_label, createdBy, author, picture) => {
@@ -76,6 +79,7 @@ describe('the notes of the conversation', () => {
         uri: 'http://127.0.0.1/a.png',
       });
     else expect(screen.getByLabelText('user')).toBeTruthy();
+    expect(screen.queryByTestId('note-card-n1-picture') !== null).toBe(picture);
   });
 
   test.each<[string, unknown]>([
