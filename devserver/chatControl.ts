@@ -122,6 +122,18 @@ export async function serverEndsConnections(
 }
 
 /**
+ * The picture address of a contact, or of a user (with the copies that conversations and notes
+ * keep of them), becomes `avatar` as it stands.
+ */
+export async function setAvatar(
+  server: Control,
+  whose: { contactId: string } | { userId: string },
+  avatar: string,
+): Promise<void> {
+  await ok(server.control('POST', 'chat/avatar', { ...whose, avatar }), 'setAvatar');
+}
+
+/**
  * The server's copy of a conversation's tags (null while it has never had one) and its notes,
  * newest first, each with its author.
  */

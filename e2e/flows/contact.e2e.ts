@@ -1,14 +1,21 @@
 /**
  * The contact details in the browser: opened from the header of a conversation picked in the
  * inbox, a field edited, a tag attached, created and detached, a note added and deleted after its
- * confirmation, the latest closed conversation opened; and what a refused save and a contact
- * without closed conversations look like.
+ * confirmation, the latest closed conversation opened; what a refused save and a contact
+ * without closed conversations look like; and pictures at addresses that are not web addresses.
  */
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { CHAT_IDS, serverConversation, serverTagsAndNotes } from '../../devserver/chatControl';
+import {
+  CHAT_IDS,
+  CONTACT_IDS,
+  serverConversation,
+  serverTagsAndNotes,
+  setAvatar,
+} from '../../devserver/chatControl';
+import { USER_IDS } from '../../devserver/src/fixtures/users';
 import { flow } from '../harness';
 import {
   openChatTab,
@@ -27,14 +34,25 @@ const text = async (page: Page, testID: string) =>
 const chip = (page: Page, name: string) => page.getByTestId(`user-tag-${name}`);
 const noteCards = (page: Page) => page.getByTestId(/^note-card-[0-9a-f]{24}$/);
 
-/** Opens the conversation from the inbox (all conversations), then its contact from the header. */
-async function openContactFromInbox(page: Page, appUrl: string, chatId: string) {
+/**
+ * Opens the conversation from the inbox (all conversations), then its contact from the header;
+ * `onTheWay` looks at the dashboard, the inbox and the conversation as they are passed.
+ */
+async function openContactFromInbox(
+  page: Page,
+  appUrl: string,
+  chatId: string,
+  onTheWay?: (where: 'dashboard' | 'inbox' | 'conversation') => Promise<void>,
+) {
   await signIn(page, appUrl);
+  await onTheWay?.('dashboard');
   await openChatTab(page);
   await pickInboxFilter(page, 'All Conversations');
+  await onTheWay?.('inbox');
   await page.getByTestId(`chat-user-card-${chatId}`).last().click();
   const chatScreen = page.getByTestId('chat-screen').last();
   await chatScreen.waitFor({ state: 'visible' });
+  await onTheWay?.('conversation');
   await chatScreen.getByTestId('chat-header-contact').click();
   await shownScreen(page, 'contact-info-screen');
 }
@@ -200,5 +218,83 @@ flow(
     await page.getByText('No old chat available.').waitFor();
     await settle(page);
     await screenshot('no-old-conversation');
+  },
+);
+
+flow(
+  "a contact's and the user's pictures at addresses that are not web addresses are never asked for: their stand-ins are drawn",
+  async ({ page, appUrl, server, screenshot }) => {
+    await setAvatar(server, { contactId: CONTACT_IDS.grace }, 'javascript:alert(1)');
+    await setAvatar(server, { userId: USER_IDS.admin }, 'file:///etc/passwd');
+    // Every address the page asks for, and what it says of a local file it may not read.
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    page.on('console', (message) => asked.push(message.text()));
+    const unsafe = () => asked.filter((entry) => /javascript:|file:|etc\/passwd/.test(entry));
+    /** The picture, if drawn, and the stand-in, if drawn, in the element with this test id. */
+    const pictureIn = async (testID: string, picture: string, standIn: string) => {
+      const frame = page.getByTestId(testID).last();
+      await frame.waitFor();
+      return {
+        picture: await frame.getByTestId(picture).count(),
+        standIn: await frame.getByLabel(standIn).or(frame.getByText(standIn)).count(),
+      };
+    };
+
+    const chatScreen = page.getByTestId('chat-screen').last();
+    const bubbleAvatars = chatScreen.getByTestId(/^chat-entry-.+-avatar$/);
+    await openContactFromInbox(page, appUrl, GRACE, async (where) => {
+      if (where === 'conversation') await bubbleAvatars.first().waitFor();
+      await settle(page);
+      await screenshot(`unsafe-pictures-${where}`);
+      if (where === 'dashboard') {
+        assert.deepEqual(await pictureIn('dashboard-avatar', 'dashboard-avatar-image', 'noImage'), {
+          picture: 0,
+          standIn: 1,
+        });
+      } else if (where === 'inbox') {
+        assert.deepEqual(
+          await pictureIn(`chat-user-card-${GRACE}`, 'chat-user-card-picture', 'GW'),
+          {
+            picture: 0,
+            standIn: 1,
+          },
+        );
+      } else {
+        assert.deepEqual(
+          await pictureIn('chat-header-avatar', 'chat-header-avatar-picture', 'GW'),
+          {
+            picture: 0,
+            standIn: 1,
+          },
+        );
+        assert.deepEqual(await pictureIn('assignment-bar', 'assignment-bar-picture', 'user'), {
+          picture: 0,
+          standIn: 1,
+        });
+        // The contact's messages, each beside the contact's initials.
+        assert.ok((await bubbleAvatars.count()) > 0);
+        assert.equal(await chatScreen.getByTestId(/-avatar-picture$/).count(), 0);
+        assert.equal(
+          await bubbleAvatars.getByTestId('initials-avatar').count(),
+          await bubbleAvatars.count(),
+        );
+      }
+    });
+    await noteCards(page).nth(1).waitFor();
+    await settle(page);
+    await screenshot('unsafe-pictures-contact');
+    assert.deepEqual(await pictureIn('contact-info-avatar', 'contact-info-avatar-picture', 'GW'), {
+      picture: 0,
+      standIn: 1,
+    });
+    const [byAdmin] = (await serverTagsAndNotes(server, GRACE)).notes.filter(
+      (note) => note.createdBy._id === USER_IDS.admin,
+    );
+    assert.deepEqual(
+      await pictureIn(`note-card-${byAdmin._id}`, `note-card-${byAdmin._id}-picture`, 'user'),
+      { picture: 0, standIn: 1 },
+    );
+    assert.deepEqual(unsafe(), []);
   },
 );

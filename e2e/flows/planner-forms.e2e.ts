@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { PLANNER_CONTACT_IDS } from '../../devserver/src/areas/planner/seed';
 import { USER_IDS } from '../../devserver/src/fixtures/users';
 import { callApi, type ControlClient } from '../../devserver/testing';
+import { REQUEST_FAILED_TOAST } from '../../src/config/request';
 import { flow } from '../harness';
-import { expectToast, settle, shownScreen, signIn } from '../steps';
+import { expectToast, settle, shownScreen, signIn, waitForToast } from '../steps';
 
 /** The flows' moment, for the page and the devserver alike: Friday 5 March 2027, 09:00 local. */
 const NOW = new Date(2027, 2, 5, 9, 0);
@@ -25,6 +26,13 @@ async function signInToDashboard(page: Page, appUrl: string, server: ControlClie
   await seedTodayAsYesterday(server);
   await signIn(page, appUrl);
   await shownScreen(page, 'dashboard-screen');
+}
+
+/** Signs in as above and opens the new-task form from the dashboard. */
+async function openNewTask(page: Page, appUrl: string, server: ControlClient) {
+  await signInToDashboard(page, appUrl, server);
+  await page.getByTestId('dashboard-tasks-add').click();
+  await shownScreen(page, 'AddTask-screen');
 }
 
 /** The todos as the devserver holds them (ids, not records). */
@@ -96,12 +104,24 @@ async function holdPickersBundle(page: Page) {
 
 const TITLE = 'Call Olivia about the offer';
 
+/** The ways the pickers' bundle fails to arrive: the connection drops, or a proxy answers. */
+const FAILED_BUNDLES: [string, (route: Route) => Promise<void>][] = [
+  ['dropped', (route) => route.abort('connectionreset')],
+  [
+    'proxy-page',
+    (route) =>
+      route.fulfill({
+        status: 502,
+        contentType: 'text/html',
+        body: '<!doctype html><h1>502 Bad Gateway</h1>',
+      }),
+  ],
+];
+
 flow(
   'a task with dates, an assignee and a contact is added, seen on the dashboard and edited',
   async ({ page, appUrl, server, screenshot }) => {
-    await signInToDashboard(page, appUrl, server);
-    await page.getByTestId('dashboard-tasks-add').click();
-    await shownScreen(page, 'AddTask-screen');
+    await openNewTask(page, appUrl, server);
     await settle(page);
     await screenshot('new-task');
 
@@ -197,6 +217,34 @@ flow(
     await card.getByText(`${TITLE}, again`).waitFor();
     await settle(page);
     await screenshot('edited-on-the-dashboard');
+  },
+  { now: NOW },
+);
+
+flow(
+  "a pickers' bundle that does not arrive is told, the form keeps what was typed, and the next press opens the picker",
+  async ({ page, appUrl, server, screenshot }) => {
+    await openNewTask(page, appUrl, server);
+    await page.getByTestId('form-title').fill(TITLE);
+    for (const [label, answer] of FAILED_BUNDLES) {
+      let requests = 0;
+      await page.route('**/DateTimePickerModals-*.js', (route) => {
+        requests += 1;
+        return answer(route);
+      });
+      await page.getByTestId('form-start-date-open').click();
+      await waitForToast(page, REQUEST_FAILED_TOAST, true);
+      await page.getByTestId('date-picker-loading').waitFor({ state: 'detached' });
+      await settle(page);
+      await screenshot(`told-${label}`);
+      assert.equal(requests, 1);
+      assert.equal(await page.getByTestId('form-title').inputValue(), TITLE);
+      await waitForToast(page, REQUEST_FAILED_TOAST, false);
+      await page.unrouteAll();
+    }
+    await page.getByTestId('form-start-date-open').click();
+    await todayButton(page).waitFor();
+    assert.equal(await page.getByTestId('form-title').inputValue(), TITLE);
   },
   { now: NOW },
 );

@@ -4,6 +4,7 @@ import net from 'node:net';
 import { act } from '@testing-library/react-native';
 
 import type { LoggedRequest, NextReply, TestServer } from '../../devserver/testing';
+import { REQUEST_FAILED_TOAST } from '../../src/config/request';
 
 export { appHeaders, callApi, headerValue } from '../../devserver/testing';
 
@@ -58,6 +59,30 @@ export async function withReply<T>(
   await server.nextReply(reply);
   return call();
 }
+
+/** A reply that a press meets, and the toasts that the user is then shown. */
+export interface PressReply {
+  label: string;
+  reply: NextReply | 'refused';
+  told: string[];
+}
+
+/**
+ * The replies that a request to `path` cannot read (no reply, or one that is not JSON), for a
+ * table of a press's failures: each is told with the one "request failed" toast.
+ */
+export const unreadableReplies = (path: string): PressReply[] =>
+  (
+    [
+      ['an HTML page', { path, status: 200, text: '<!doctype html><h1>502 Bad Gateway</h1>' }],
+      [
+        'a broken JSON body',
+        { path, status: 200, text: '{"success":true,"mess', contentType: 'application/json' },
+      ],
+      ['a dropped connection', { path, drop: true }],
+      ['a refused connection', 'refused'],
+    ] as const
+  ).map(([label, reply]) => ({ label, reply, told: [REQUEST_FAILED_TOAST] }));
 
 /** The query of a logged request as ordered pairs. */
 export const queryPairs = (entry: LoggedRequest) => [...new URLSearchParams(entry.query).entries()];

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { shownToasts } from '../../jest/support/dialogs';
+import { REQUEST_FAILED_TOAST } from '../config/request';
 import { Colors } from '../theme/Colors';
 import { DateTimePicker, type DateTimePickerProps } from './DateTimePicker';
 
@@ -74,11 +76,12 @@ test("the form's large white spinner shows while the pickers load; then the day 
   expect(props.onCancel).not.toHaveBeenCalled();
 });
 
-test('pickers that fail to load close as cancelled, and the next opening loads them again', async () => {
+test('pickers that fail to load are told once and close as cancelled, and the next opening loads them again', async () => {
   const { props, tree } = draw();
   const view = await render(tree(true));
   mockLoads[0].reject(new Error('Loading chunk failed'));
   await waitFor(() => expect(props.onCancel).toHaveBeenCalledTimes(1));
+  expect(shownToasts()).toEqual([REQUEST_FAILED_TOAST]);
 
   await view.rerender(tree(false));
   expect(screen.queryByTestId('date-picker-loading')).toBeNull();
@@ -86,4 +89,15 @@ test('pickers that fail to load close as cancelled, and the next opening loads t
   expect(mockLoads).toHaveLength(2);
   mockLoads[1].resolve(pickers);
   expect(await screen.findByTestId('react-native-paper-dates-save')).toBeOnTheScreen();
+});
+
+test('pickers that fail to load once the picker was closed tell nothing', async () => {
+  const { props, tree } = draw();
+  const view = await render(tree(true));
+  await view.rerender(tree(false));
+  mockLoads[0].reject(new Error('Loading chunk failed'));
+  await waitFor(() => expect(screen.queryByTestId('date-picker-loading')).toBeNull());
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(shownToasts()).toEqual([]);
+  expect(props.onCancel).not.toHaveBeenCalled();
 });

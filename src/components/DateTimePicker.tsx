@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { tellRequestFailed } from '../config/requestTellingFailure';
 import { Colors } from '../theme/Colors';
 import { loadDatePickers, loadedDatePickers } from './datePickers';
 import type { DateTimePickerProps } from './DateTimePickerModals';
@@ -11,7 +12,8 @@ export type { DateTimePickerProps } from './DateTimePickerModals';
  * A modal picker of a date and then a time on the 24-hour clock, never before `minimum` (see
  * `DateTimePickerModals`). The pickers load the first time one opens; meanwhile the form's large
  * white spinner shows over a dimmed screen, and the system back cancels. Should they fail to load,
- * the picker closes as if cancelled, and the next opening tries again.
+ * the user is told so and the picker closes as if cancelled (the form keeps what it holds); the
+ * next opening tries again.
  */
 export function DateTimePicker(props: DateTimePickerProps) {
   const [pickers, setPickers] = useState(loadedDatePickers);
@@ -26,7 +28,9 @@ export function DateTimePicker(props: DateTimePickerProps) {
         if (current) setPickers(loaded);
       },
       () => {
-        if (current) onCancel();
+        if (!current) return;
+        tellRequestFailed();
+        onCancel();
       },
     );
     return () => {

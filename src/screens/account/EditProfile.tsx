@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { goBack } from '../../navigation/NavigationService';
 import { GenericIcon } from '../../components/GenericIcon';
+import { pictureSource } from '../../components/pictureSource';
 import { pickFromGallery } from '../../platform/picturePicker';
 import type { PickedPicture } from '../../platform/types';
 import { withSessionToken } from '../../config/sessionOperation';
@@ -138,7 +139,7 @@ export function EditProfile() {
         <Text style={styles.pictureLabel}>Profile Pic</Text>
       </View>
       <ProfilePicture
-        uri={preview || form.avatar}
+        source={preview ? { uri: preview } : pictureSource(form.avatar)}
         width={150}
         height={130}
         style={styles.preview}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setupTestServer, type NextReply } from '../../../devserver/testing';
 import { alert, pressAlertButton, shownToasts, toast } from '../../../jest/support/dialogs';
@@ -12,6 +12,7 @@ import {
 } from '../../../jest/support/http';
 import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { route, stackRoutes, tabRoutes } from '../../../jest/support/navigation';
+import { pictureAddresses } from '../../../jest/support/pictures';
 import { renderSignedIn } from '../../../jest/support/signedIn';
 import { untilSignInShown } from '../../../jest/support/signedOut';
 import { signedInStore, type SliceFields } from '../../../jest/support/store';
@@ -126,6 +127,30 @@ describe('loading', () => {
       expect(screen.getByTestId('no-image')).toBeOnTheScreen();
     }
   });
+
+  test.each(pictureAddresses('https://pictures.test/ann.png'))(
+    "the server's picture at %s (%s) is drawn on the profile and in the editor: %s; else the placeholder",
+    async (_label, avatar, drawn) => {
+      await server.nextReply({
+        path: 'user/getUserDetail',
+        status: 200,
+        json: { success: true, data: { name: 'Ann Lee', avatar } },
+      });
+      await openProfile();
+      const pictures = (frame: string) => {
+        const inFrame = within(screen.getByTestId(frame));
+        return {
+          image: inFrame.queryByTestId(`${frame}-image`)?.props.source,
+          placeholder: inFrame.queryByTestId('no-image') !== null,
+        };
+      };
+      const shown = drawn ? { image: { uri: avatar }, placeholder: false } : { placeholder: true };
+      expect(pictures('profile-avatar')).toEqual(shown);
+      await fireEvent.press(screen.getByTestId('profile-edit'));
+      expect(route()).toBe('EditProfile');
+      expect(pictures('profile-preview')).toEqual(shown);
+    },
+  );
 
   test('every return to the screen loads it again', async () => {
     const { session } = await openProfile({}, { waitForLoad: false });

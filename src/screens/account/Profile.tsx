@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../navigation/NavigationService';
 import { GenericIcon } from '../../components/GenericIcon';
 import { percentOfWindowWidth } from '../../components/dimensions';
+import { pictureSource } from '../../components/pictureSource';
 import { withSessionToken } from '../../config/sessionOperation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
@@ -69,7 +70,7 @@ export function Profile() {
     <AccountFrame testID="profile-screen">
       <AccountHeader title="Profile" onBack={() => navigate('Dashboard')} onEdit={edit} />
       <ProfilePicture
-        uri={profile.avatar}
+        source={pictureSource(profile.avatar)}
         width={AVATAR_SIZE}
         height={AVATAR_SIZE}
         style={styles.avatar}

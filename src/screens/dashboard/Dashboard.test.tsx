@@ -7,6 +7,7 @@ import { alert, pressAlertButton } from '../../../jest/support/dialogs';
 import { appHeaders, holdRequests, queryPairs } from '../../../jest/support/http';
 import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { route } from '../../../jest/support/navigation';
+import { pictureAddresses } from '../../../jest/support/pictures';
 import { dayFromToday, dayString, renderSignedIn } from '../../../jest/support/signedIn';
 import { untilSignInShown } from '../../../jest/support/signedOut';
 import { signedInStore, storeWith } from '../../../jest/support/store';
@@ -209,9 +210,15 @@ test('while a section loads with no rows it shows the spinner; rows stay during 
 });
 
 describe('the header avatar', () => {
-  test.each([
+  test.each<[string, { avatar: string }, boolean]>([
     ['without a picture: the built-in one', { avatar: '' }, false],
-    ['with a picture: the picture', { avatar: 'http://127.0.0.1:1/me.png' }, true],
+    ...pictureAddresses('http://127.0.0.1:1/me.png').map(
+      ([label, avatar, drawn]): [string, { avatar: string }, boolean] => [
+        `with a picture at ${label}: ${drawn ? 'the picture' : 'the built-in one'}`,
+        { avatar },
+        drawn,
+      ],
+    ),
   ])('%s; a press opens "Profile"', async (_label, user, picture) => {
     const { token, user: signedIn } = await server.signIn();
     const store = storeWith({

@@ -9,6 +9,7 @@ import NoImagePicture from '../../assets/images/dashboard/noImage';
 import { Loading } from '../../components/Loading';
 import { NoDataScreen } from '../../components/NoData';
 import { percentOfWindowHeight, percentOfWindowWidth } from '../../components/dimensions';
+import { pictureSource } from '../../components/pictureSource';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectSessionUser } from '../../store/loginSlice';
 import { Colors } from '../../theme/Colors';
@@ -34,14 +35,11 @@ function dayShown(day: Date) {
 const Divider = () => <View style={styles.divider} />;
 
 function Avatar({ avatar }: { avatar: unknown }) {
+  const picture = pictureSource(avatar);
   return (
     <Pressable onPress={() => navigate('Profile')} style={styles.avatar} testID="dashboard-avatar">
-      {typeof avatar === 'string' && avatar ? (
-        <Image
-          source={{ uri: avatar }}
-          style={styles.avatarImage}
-          testID="dashboard-avatar-image"
-        />
+      {picture ? (
+        <Image source={picture} style={styles.avatarImage} testID="dashboard-avatar-image" />
       ) : (
         <NoImagePicture size={28} />
       )}

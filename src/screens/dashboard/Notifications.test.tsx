@@ -3,12 +3,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { NOTIFICATION_IDS } from '../../../devserver/src/areas/planner/seed';
 import type { NextReply } from '../../../devserver/testing';
 import { setupTestServerAt } from '../../../jest/support/clock';
-import { alert, toast } from '../../../jest/support/dialogs';
-import { appHeaders, trackRequests, withReply } from '../../../jest/support/http';
+import { alert, shownToasts, toast } from '../../../jest/support/dialogs';
+import {
+  appHeaders,
+  trackRequests,
+  unreadableReplies,
+  type PressReply,
+  withReply,
+} from '../../../jest/support/http';
 import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { route } from '../../../jest/support/navigation';
 import { renderSignedIn } from '../../../jest/support/signedIn';
 import { signedInStore } from '../../../jest/support/store';
+import { REQUEST_FAILED_TOAST } from '../../config/request';
 import { goBack, navigate, NavigationRef } from '../../navigation/NavigationService';
 import type { NotificationMessage } from '../../store/types';
 
@@ -165,25 +172,29 @@ describe('"Mark all as read"', () => {
     expect(route()).toBe('Notifications');
   });
 
-  test.each<[string, NextReply | 'refused']>([
-    [
-      'success false',
-      { path: 'notifcations/readAllNotifications', status: 200, json: { success: false } },
-    ],
-    ['a 401', { path: 'notifcations/readAllNotifications', status: 401, json: { success: false } }],
-    [
-      'a reply that is not JSON',
-      { path: 'notifcations/readAllNotifications', status: 200, text: 'ok' },
-    ],
-    ['no reply', 'refused'],
-  ])('%s: the list stays, nothing is shown', async (_label, reply) => {
+  const READ_ALL = 'notifcations/readAllNotifications';
+
+  test.each<PressReply>([
+    {
+      label: 'success false',
+      reply: { path: READ_ALL, status: 200, json: { success: false } },
+      told: [],
+    },
+    { label: 'a 401', reply: { path: READ_ALL, status: 401, json: { success: false } }, told: [] },
+    {
+      label: 'a reply that is not JSON',
+      reply: { path: READ_ALL, status: 200, text: 'ok' },
+      told: [REQUEST_FAILED_TOAST],
+    },
+    ...unreadableReplies(READ_ALL),
+  ])('$label: the list stays, and the toasts are $told', async ({ reply, told }) => {
     const list = await seeded();
     await openNotifications(list);
     await withReply(server, reply, async () => {
       await answered(() => fireEvent.press(screen.getByTestId('notifications-read-all')));
     });
     expect(cards()).toHaveLength(list.length);
-    expect(toast).not.toHaveBeenCalled();
+    expect(shownToasts()).toEqual(told);
     expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -92,6 +92,6 @@ export const updateNotifications = createSessionOperation<{ id?: string }, Sessi
 
 /** Marks all the user's notifications read; it has no body. */
 export const readAllNotifications = createSessionOperation<void, SessionState, boolean>({
-  build: () => ({ method: 'POST', path: D.READ_NOTIFICATIONS, source: 'app' }),
+  build: () => ({ method: 'POST', path: D.READ_NOTIFICATIONS, source: 'app', pressed: true }),
   ...tookIt,
 });

@@ -1,11 +1,21 @@
 // The controls that shape the inbox for tests: many conversations for one user, a list request
-// held back so that a later one answers first, and a user's live connections ended by the server.
+// held back so that a later one answers first, a user's live connections ended by the server, and
+// a contact's or a user's picture address set as it stands.
 import { io, type Socket } from 'socket.io-client';
 
 import { until } from '../../../../jest/support/wait';
-import { delayInboxList, seedConversations, serverEndsConnections } from '../../../chatControl';
+import {
+  CHAT_IDS,
+  CONTACT_IDS,
+  delayInboxList,
+  seedConversations,
+  serverConversation,
+  serverEndsConnections,
+  serverTagsAndNotes,
+  setAvatar,
+} from '../../../chatControl';
 import { USER_IDS } from '../../fixtures/users';
-import { setupTestServer } from '../../../testing';
+import { callApi, setupTestServer } from '../../../testing';
 
 const server = setupTestServer();
 
@@ -140,5 +150,57 @@ describe("a user's live connections ended by the server", () => {
     ]) {
       expect((await server.control('POST', 'chat/end-connections', body)).status).toBe(400);
     }
+  });
+});
+
+describe('a picture address set as it stands', () => {
+  const GRACE = CHAT_IDS.adminWhatsappOpen;
+
+  test("a contact's shows wherever the contact does; a reset brings the seeded one back", async () => {
+    const seeded = (await serverConversation(server, GRACE)).conversation.chatUserMetaData.avatar;
+    await setAvatar(server, { contactId: CONTACT_IDS.grace }, 'javascript:alert(1)');
+    const { token } = await server.signIn();
+    const { body } = await callApi(server.origin, 'GET', `chatuser/chat-detail?chatId=${GRACE}`, {
+      token,
+    });
+    expect(body.chat.chatUserMetaData.avatar).toBe('javascript:alert(1)');
+    await server.reset();
+    expect((await serverConversation(server, GRACE)).conversation.chatUserMetaData.avatar).toBe(
+      seeded,
+    );
+  });
+
+  test("a user's shows on signing in, as the owner of their conversations and as the author of their notes", async () => {
+    await setAvatar(server, { userId: USER_IDS.admin }, 'file:///etc/passwd');
+    const { user, token } = await server.signIn('manager@tovra.test');
+    const admin = await server.signIn();
+    expect(admin.user.avatar).toBe('file:///etc/passwd');
+    expect(user.avatar).toBe('');
+    expect((await serverConversation(server, GRACE)).conversation.agent).toMatchObject({
+      _id: USER_IDS.admin,
+      avatar: 'file:///etc/passwd',
+    });
+    const authors = (await serverTagsAndNotes(server, GRACE)).notes.map(({ createdBy }) => [
+      createdBy._id,
+      createdBy.avatar,
+    ]);
+    expect(authors).toContainEqual([USER_IDS.admin, 'file:///etc/passwd']);
+    expect(authors).toContainEqual([USER_IDS.agent, '']);
+    const { body } = await callApi(server.origin, 'GET', 'user/get-createdBy-user', { token });
+    expect(
+      body.data.find((teammate: { _id: string }) => teammate._id === USER_IDS.admin),
+    ).toMatchObject({
+      avatar: 'file:///etc/passwd',
+    });
+  });
+
+  test.each([
+    ['no address', { contactId: CONTACT_IDS.grace }],
+    ['an address that is not text', { userId: USER_IDS.admin, avatar: 5 }],
+    ['an unknown contact', { contactId: 'nobody', avatar: '' }],
+    ['an unknown user', { userId: 'nobody', avatar: '' }],
+    ['nobody named', { avatar: '' }],
+  ])('%s is refused', async (_label, body) => {
+    expect((await server.control('POST', 'chat/avatar', body)).status).toBe(400);
   });
 });

@@ -31,6 +31,9 @@ import { registerTagNoteControls } from './tagNoteRoutes';
  *  - POST chat/end-connections { userId, downMs? }: every live connection of the user ends as a
  *    server ends it (the client hears "io server disconnect"), and the user's new connections are
  *    refused at the handshake for `downMs` (0); gives `{ ok, sockets }`, the connections ended.
+ *  - POST chat/avatar { contactId, avatar } or { userId, avatar }: the picture address of a
+ *    contact, or of a user and of the copies that conversations (their owner) and notes (their
+ *    author) keep of that user, becomes `avatar`, any text, as it stands; gives `{ ok }`.
  */
 export function registerChatControls(app: FastifyInstance, ctx: DevContext): void {
   const chat = new ChatStore(ctx);
@@ -154,6 +157,26 @@ export function registerChatControls(app: FastifyInstance, ctx: DevContext): voi
       return bad(reply, '"times" must be a whole number from 1 to 100');
     for (let i = 0; i < times; i += 1) chat.state.listDelays.push(ms);
     return { ok: true, pending: chat.state.listDelays.length };
+  });
+
+  app.post('chat/avatar', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { avatar, contactId, userId } = body;
+    if (typeof avatar !== 'string') return bad(reply, 'Send { contactId or userId, avatar }');
+    if (contactId !== undefined) {
+      const contact = typeof contactId === 'string' && chat.state.contacts.get(contactId);
+      if (!contact) return bad(reply, `No contact "${String(contactId)}"`);
+      contact.avatar = avatar;
+      return { ok: true };
+    }
+    const user = typeof userId === 'string' && ctx.users.get(userId);
+    if (!user) return bad(reply, `No user "${String(userId)}"`);
+    user.avatar = avatar;
+    for (const conversation of chat.state.conversations.values())
+      if (conversation.agent?._id === user._id) conversation.agent = teammateRef(user);
+    for (const notes of ctx.state.chatTagsNotes.notes.values())
+      for (const { createdBy } of notes) if (createdBy._id === user._id) createdBy.avatar = avatar;
+    return { ok: true };
   });
 
   app.post('chat/end-connections', async (request, reply) => {

@@ -1,10 +1,20 @@
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageURISource,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import NoImagePicture from '../../../assets/images/account/noImage';
 
 export interface ProfilePictureProps {
-  /** The picture's address; the placeholder stands in when it is empty or not a text. */
-  uri: unknown;
+  /**
+   * The picture: a server's address through `pictureSource`, or the one the user has just
+   * picked; the placeholder stands in without one.
+   */
+  source: ImageURISource | undefined;
   width: number;
   height: number;
   /** The frame: its rounding and rim. */
@@ -13,13 +23,13 @@ export interface ProfilePictureProps {
 }
 
 /** A profile picture in its frame, or the placeholder picture when there is none. */
-export function ProfilePicture({ uri, width, height, style, testID }: ProfilePictureProps) {
+export function ProfilePicture({ source, width, height, style, testID }: ProfilePictureProps) {
   const size = { width, height };
   return (
     <View style={[styles.frame, size, style]} testID={testID}>
-      {typeof uri === 'string' && uri ? (
+      {source ? (
         <Image
-          source={{ uri }}
+          source={source}
           style={size}
           resizeMode="cover"
           accessibilityIgnoresInvertColors

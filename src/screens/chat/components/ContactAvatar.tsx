@@ -1,11 +1,12 @@
 /**
- * A person's round picture: the picture at `avatar` when there is one, else the initials of
+ * A person's round picture: the picture at `avatar` when it is a web address, else the initials of
  * `name` on their colour; with a channel badge over its lower right when a `platform` is given.
  *
  *   <ContactAvatar avatar={contact.avatar} name={contact.name} size={44} platform="whatsapp" />
  */
 import { Image, StyleSheet, View } from 'react-native';
 
+import { pictureSource } from '../../../components/pictureSource';
 import { InitialsAvatar } from '../../../components/InitialsAvatar';
 import { ChannelBadge } from './ChannelBadge';
 import { shownText } from './text';
@@ -20,12 +21,12 @@ export interface ContactAvatarProps {
 }
 
 export function ContactAvatar({ avatar, name, size, platform, testID }: ContactAvatarProps) {
-  const picture = typeof avatar === 'string' && avatar !== '' ? avatar : null;
+  const picture = pictureSource(avatar);
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={round} testID={testID}>
       {picture ? (
-        <Image source={{ uri: picture }} style={round} testID={testID && `${testID}-picture`} />
+        <Image source={picture} style={round} testID={testID && `${testID}-picture`} />
       ) : (
         <InitialsAvatar
           name={shownText(name)}

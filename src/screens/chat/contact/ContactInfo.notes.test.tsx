@@ -6,9 +6,16 @@ import { CHAT_IDS, serverTagsAndNotes } from '../../../../devserver/chatControl'
 import type { NextReply } from '../../../../devserver/testing';
 import { setupTestServerAt } from '../../../../jest/support/clock';
 import { alert, pressAlertButton, shownToasts, toast } from '../../../../jest/support/dialogs';
-import { appHeaders, holdRequests, withReply } from '../../../../jest/support/http';
+import {
+  appHeaders,
+  holdRequests,
+  unreadableReplies,
+  type PressReply,
+  withReply,
+} from '../../../../jest/support/http';
 import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { openContactInfo, requestsTo } from '../../../../jest/support/contactInfo';
+import { pictureAddresses } from '../../../../jest/support/pictures';
 
 // Friday 5 March 2027, noon, in UTC.
 const server = setupTestServerAt('2027-03-05T12:00:00.000Z');
@@ -47,12 +54,14 @@ describe('the notes of the conversation', () => {
   });
 
   test.each<[string, unknown, string | RegExp, boolean]>([
-    [
-      'an author with a picture',
-      { name: 'Amara Okafor', avatar: 'http://127.0.0.1/a.png' },
-      'Amara Okafor',
-      true,
-    ],
+    ...pictureAddresses('http://127.0.0.1/a.png').map(
+      ([label, avatar, drawn]): [string, unknown, string, boolean] => [
+        `an author whose picture is ${label}`,
+        { name: 'Amara Okafor', avatar },
+        'Amara Okafor',
+        drawn,
+      ],
+    ),
     ['no author', undefined, /^$/, false],
     ['an author of the wrong kind', 'Amara', /^$/, false],
   ])('a note by %s', async (_label, createdBy, author, picture) => {
@@ -70,6 +79,7 @@ describe('the notes of the conversation', () => {
         uri: 'http://127.0.0.1/a.png',
       });
     else expect(screen.getByLabelText('user')).toBeTruthy();
+    expect(screen.queryByTestId('note-card-n1-picture') !== null).toBe(picture);
   });
 
   test.each<[string, unknown]>([
@@ -176,19 +186,25 @@ describe('the notes of the conversation', () => {
     expect(cardTexts()).toEqual([newest.note]);
   });
 
-  test.each<[string, NextReply | 'refused']>([
-    [
-      'a reply without success',
-      { path: 'chatuser/delete-note', status: 404, json: { success: false, message: 'No' } },
-    ],
-    ['a refused connection', 'refused'],
-  ])('a deletion met by %s leaves the note and shows nothing', async (_label, reply) => {
-    await openContactInfo(server);
-    const [, older] = (await serverTagsAndNotes(server, GRACE)).notes;
-    await fireEvent.press(screen.getByTestId(`note-card-${older._id}-delete`));
-    await withReply(server, reply, () => answered(() => pressAlertButton('Yes')));
-    expect(toast).not.toHaveBeenCalled();
-    expect(cards()).toHaveLength(2);
-    expect(await requestsTo(server, 'chatuser/get-note')).toHaveLength(1);
-  });
+  test.each<PressReply>([
+    {
+      label: 'a reply without success',
+      reply: { path: 'chatuser/delete-note', status: 404, json: { success: false, message: 'No' } },
+      told: [],
+    },
+    ...unreadableReplies('chatuser/delete-note'),
+  ])(
+    'a deletion met by $label leaves the note and the typed note, and shows $told',
+    async ({ reply, told }) => {
+      await openContactInfo(server);
+      const [, older] = (await serverTagsAndNotes(server, GRACE)).notes;
+      await fireEvent.changeText(noteInput(), 'Half-typed');
+      await fireEvent.press(screen.getByTestId(`note-card-${older._id}-delete`));
+      await withReply(server, reply, () => answered(() => pressAlertButton('Yes')));
+      expect(shownToasts()).toEqual(told);
+      expect(cards()).toHaveLength(2);
+      expect(noteInput()).toHaveDisplayValue('Half-typed');
+      expect(await requestsTo(server, 'chatuser/get-note')).toHaveLength(1);
+    },
+  );
 });

@@ -3,12 +3,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CHAT_IDS, serverTagsAndNotes } from '../../../../devserver/chatControl';
-import { setupTestServer, type NextReply } from '../../../../devserver/testing';
+import { setupTestServer } from '../../../../devserver/testing';
 import { shownToasts, toast } from '../../../../jest/support/dialogs';
 import { untilDrawn } from '../../../../jest/support/drawn';
-import { appHeaders, withReply } from '../../../../jest/support/http';
+import {
+  appHeaders,
+  unreadableReplies,
+  withReply,
+  type PressReply,
+} from '../../../../jest/support/http';
 import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { openContactInfo, requestsTo } from '../../../../jest/support/contactInfo';
+import { REQUEST_FAILED_TOAST } from '../../../config/request';
 
 const server = setupTestServer();
 const GRACE = CHAT_IDS.adminWhatsappOpen;
@@ -68,21 +74,29 @@ describe('the tags of the conversation', () => {
     expect(chips()).toEqual(['Hot lead', 'Tenant']);
   });
 
-  test.each<[string, NextReply | 'refused']>([
-    [
-      'a reply without success',
-      { path: 'tags/delete-tags', status: 200, json: { success: false, message: 'No' } },
-    ],
-    ['a reply that is not JSON', { path: 'tags/delete-tags', status: 502, text: 'Bad gateway' }],
-    ['a refused connection', 'refused'],
-  ])('a detach met by %s keeps the chip, shows nothing and reloads nothing', async (_l, reply) => {
-    await openContactInfo(server);
-    const reloadsBefore = (await requestsTo(server, 'tags/get-chats-tags')).length;
-    await withReply(server, reply, () => detach('Tenant'));
-    expect(chips()).toEqual(['Hot lead', 'Tenant']);
-    expect(toast).not.toHaveBeenCalled();
-    expect(await requestsTo(server, 'tags/get-chats-tags')).toHaveLength(reloadsBefore);
-  });
+  test.each<PressReply>([
+    {
+      label: 'a reply without success',
+      reply: { path: 'tags/delete-tags', status: 200, json: { success: false, message: 'No' } },
+      told: [],
+    },
+    {
+      label: 'an error status that is not JSON',
+      reply: { path: 'tags/delete-tags', status: 502, text: 'Bad gateway' },
+      told: [REQUEST_FAILED_TOAST],
+    },
+    ...unreadableReplies('tags/delete-tags'),
+  ])(
+    'a detach met by $label keeps the chip, reloads nothing and shows $told',
+    async ({ reply, told }) => {
+      await openContactInfo(server);
+      const reloadsBefore = (await requestsTo(server, 'tags/get-chats-tags')).length;
+      await withReply(server, reply, () => detach('Tenant'));
+      expect(chips()).toEqual(['Hot lead', 'Tenant']);
+      expect(shownToasts()).toEqual(told);
+      expect(await requestsTo(server, 'tags/get-chats-tags')).toHaveLength(reloadsBefore);
+    },
+  );
 
   test.each<[string, unknown, string[]]>([
     ['no record', [], []],
@@ -199,6 +213,37 @@ describe('the tags of the conversation', () => {
       expect(toast).not.toHaveBeenCalled();
       expect(sheet()).toBeTruthy();
       expect(tagInput()).toHaveDisplayValue(typed);
+    },
+  );
+
+  test.each(unreadableReplies('tags/add-tags'))(
+    'a create met by $label is told once and leaves the sheet open with the text',
+    async ({ reply, told }) => {
+      await openContactInfo(server);
+      await openSheet();
+      await fireEvent.changeText(tagInput(), 'Cash buyer');
+      await withReply(server, reply, () => answered(() => fireEvent(tagInput(), 'submitEditing')));
+      expect(shownToasts()).toEqual(told);
+      expect(await requestsTo(server, 'tags/add-user-tags')).toEqual([]);
+      expect(sheet()).toBeTruthy();
+      expect(tagInput()).toHaveDisplayValue('Cash buyer');
+    },
+  );
+
+  test.each(unreadableReplies('tags/add-user-tags'))(
+    'an attach met by $label is told once and keeps the sheet open with the typed text and its suggestions',
+    async ({ reply, told }) => {
+      await openContactInfo(server);
+      const reloadsBefore = (await requestsTo(server, 'tags/get-chats-tags')).length;
+      await openSheet();
+      await fireEvent.changeText(tagInput(), 'lord');
+      await withReply(server, reply, () => answered(() => fireEvent.press(suggestions()[0])));
+      expect(shownToasts()).toEqual(told);
+      expect(sheet()).toBeTruthy();
+      expect(tagInput()).toHaveDisplayValue('lord');
+      expect(suggestionTexts()).toEqual(['Landlord']);
+      expect(await requestsTo(server, 'tags/get-chats-tags')).toHaveLength(reloadsBefore);
+      expect(chips()).toEqual(['Hot lead', 'Tenant']);
     },
   );
 

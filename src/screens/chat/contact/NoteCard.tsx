@@ -13,6 +13,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DefaultAvatar } from '../../../assets/images/chat/people';
 import { GenericIcon } from '../../../components/GenericIcon';
 import { getDaysDifference } from '../../../components/listUtils';
+import { pictureSource } from '../../../components/pictureSource';
 import { Colors } from '../../../theme/Colors';
 import { shownText } from '../components/text';
 import { isRecord, type Note } from '../records';
@@ -27,14 +28,14 @@ export interface NoteCardProps {
 
 export const NoteCard = memo(function NoteCard({ data, onPressDelete }: NoteCardProps) {
   const author = isRecord(data.createdBy) ? data.createdBy : {};
-  const picture = shownText(author.avatar);
+  const picture = pictureSource(author.avatar);
   const testID = `note-card-${shownText(data._id)}`;
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.line}>
         <View style={styles.badge}>
           {picture ? (
-            <Image source={{ uri: picture }} style={styles.picture} testID={`${testID}-picture`} />
+            <Image source={picture} style={styles.picture} testID={`${testID}-picture`} />
           ) : (
             <DefaultAvatar size={BADGE} />
           )}

@@ -148,14 +148,17 @@ export const fetchUserTags = contactOperation<string | undefined, Arrived>({
   onSuccess: arrived,
 });
 
-export const addTags = contactOperation<TagArgs, true>({
+/** An attach resolves "unread" for a lost or unreadable reply, so that the sheet stays as it was. */
+export const addTags = contactOperation<TagArgs, true | 'unread'>({
   build: ({ tagName, chatUser }) => ({
     method: 'POST',
     path: M.ADD_TAGS,
     source: 'mobile',
+    pressed: true,
     json: { tagName, chatUser },
   }),
   onSuccess: toastDone,
+  onError: () => 'unread',
 });
 
 /**
@@ -170,6 +173,7 @@ export const addNewTags = contactOperation<
     method: 'POST',
     path: M.ADD_NEW_TAGS,
     source: 'mobile',
+    pressed: true,
     json: { tagName },
   }),
   onSuccess: (body) => ({ tag: body.data, message: field<string>(body, 'message') }),
@@ -180,6 +184,7 @@ export const deleteTags = contactOperation<TagArgs, true>({
     method: 'POST',
     path: M.DELETE_TAG,
     source: 'mobile',
+    pressed: true,
     json: { chatUser, tagName },
   }),
   onSuccess: toastDone,
@@ -218,6 +223,7 @@ export const deleteNotes = contactOperation<{ chatId?: string; noteId?: string }
     method: 'PUT',
     path: M.DELETE_NOTES,
     source: 'mobile',
+    pressed: true,
     json: { chatId, noteId },
   }),
   onSuccess: toastDone,

@@ -52,11 +52,14 @@ export function useContactTags(conversationId: string | undefined) {
     setSuggestions(text ? filterBySearchText(tagDataList, text, 'tagName') : []);
   };
 
-  /** Attaches the tag; whatever the outcome, the sheet closes empty and the tags load again. */
+  /**
+   * Attaches the tag; once the server has answered, whatever its answer, the sheet closes empty and
+   * the tags load again. Without a readable answer the sheet stays as it is, to press again.
+   */
   const attach = async (tagName: unknown) => {
     const id = conversationId;
-    await dispatch(addTags({ tagName, chatUser: id }));
-    if (!isCurrent(id)) return;
+    const outcome = await dispatch(addTags({ tagName, chatUser: id }));
+    if (outcome === 'unread' || !isCurrent(id)) return;
     setTagText('');
     void fetchUserTags(id);
     setSuggestions([]);

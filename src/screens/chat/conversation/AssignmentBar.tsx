@@ -10,6 +10,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DefaultAvatar } from '../../../assets/images/chat/people';
 import { GenericIcon } from '../../../components/GenericIcon';
 import { percentOfWindowWidth } from '../../../components/dimensions';
+import { pictureSource } from '../../../components/pictureSource';
 import { Colors } from '../../../theme/Colors';
 import { capitalizeWords } from '../components/text';
 import { isFilledRecord, isRecord } from '../records';
@@ -38,11 +39,11 @@ export const ownerType = (userType: unknown): string =>
 
 export function AssignmentBar({ agent, user, onPress }: AssignmentBarProps) {
   const owner = isFilledRecord(agent) ? agent : null;
-  const picture = owner && typeof owner.avatar === 'string' && owner.avatar ? owner.avatar : null;
+  const picture = owner ? pictureSource(owner.avatar) : undefined;
   return (
     <Pressable style={ownerBarStyles.bar} onPress={onPress} testID="assignment-bar">
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} testID="assignment-bar-picture" />
+        <Image source={picture} style={styles.picture} testID="assignment-bar-picture" />
       ) : (
         <DefaultAvatar size={PICTURE} />
       )}

@@ -1,7 +1,7 @@
 // The conversation screen against the devserver: how it opens (from the inbox, from a
 // notification), its header and assignment bar, the assign sheet, the composer in each mode with
 // what it sends, the options sheet and ending the chat.
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { CHAT_IDS, customerWrites, serverConversation } from '../../../../devserver/chatControl';
 import { setupTestServer, type NextReply } from '../../../../devserver/testing';
@@ -18,6 +18,7 @@ import {
 import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { holdReply } from '../../../../jest/support/lateReply';
 import { route, stackRoutes, type OpenRoute } from '../../../../jest/support/navigation';
+import { pictureAddresses } from '../../../../jest/support/pictures';
 import { renderSignedIn } from '../../../../jest/support/signedIn';
 import { signedInStore, type TestStore } from '../../../../jest/support/store';
 import { untilDrawn } from '../../../../jest/support/drawn';
@@ -337,6 +338,31 @@ describe('header and assignment bar', () => {
     await pressed('assignment-bar');
     expect(screen.queryByTestId('chat-assign-sheet') !== null).toBe(opens);
   });
+
+  test.each(pictureAddresses('http://127.0.0.1/kofi.png'))(
+    "the contact's and the owner's pictures at %s (%s) are drawn: %s; else the initials and the default picture",
+    async (_label, avatar, drawn) => {
+      const { store } = await signedIn();
+      store.dispatch(
+        setSelectedUserData(
+          conversation({
+            chatUserMetaData: { name: 'kofi mensah', avatar },
+            agent: { ...teammate('agent'), avatar },
+          }),
+        ),
+      );
+      await openChat(store, { data: {}, show: false });
+      const sources = ['chat-header-avatar-picture', 'assignment-bar-picture'].map(
+        (id) => screen.queryByTestId(id)?.props.source,
+      );
+      expect(sources).toEqual(drawn ? [{ uri: avatar }, { uri: avatar }] : [undefined, undefined]);
+      if (!drawn) {
+        const header = within(screen.getByTestId('chat-header-avatar'));
+        expect(header.getByTestId('initials-avatar')).toHaveTextContent('KM');
+        expect(within(screen.getByTestId('assignment-bar')).getByLabelText('user')).toBeTruthy();
+      }
+    },
+  );
 
   test('before a notified conversation arrives: no name, initials of nothing, today, a bar that does nothing', async () => {
     const { store } = await signedIn();

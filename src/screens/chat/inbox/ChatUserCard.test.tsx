@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeClock } from '../../../../jest/support/clock';
+import { pictureAddresses } from '../../../../jest/support/pictures';
 import { Colors } from '../../../theme/Colors';
 import type { ChatUser } from '../records';
 import { ChatUserCard, dotsVisible, type ChatUserCardProps } from './ChatUserCard';
@@ -125,17 +126,23 @@ test('no unread messages, no badge', async () => {
   expect(shown('-unread')).toBeNull();
 });
 
-test("a contact without a picture shows the initials of both words on the first letter's colour; with one, the picture", async () => {
+test("a contact without a picture shows the initials of both words on the first letter's colour", async () => {
   await draw(row());
   expect(screen.getByTestId('initials-avatar')).toHaveTextContent('GW');
   // "g" (103) % 8 = 7
   expect(screen.getByTestId('initials-avatar')).toHaveStyle({ backgroundColor: '#f6d77666' });
-
-  await draw(row({ chatUserMetaData: { name: 'Grace', avatar: 'http://127.0.0.1/g.png' } }));
-  expect(screen.getByTestId('chat-user-card-picture').props.source).toEqual({
-    uri: 'http://127.0.0.1/g.png',
-  });
 });
+
+test.each(pictureAddresses('http://127.0.0.1/g.png'))(
+  'a contact picture at %s (%s) is drawn: %s; else the initials',
+  async (_label, avatar, drawn) => {
+    await draw(row({ chatUserMetaData: { name: 'Grace', avatar } }));
+    if (drawn)
+      expect(screen.getByTestId('chat-user-card-picture').props.source).toEqual({ uri: avatar });
+    else expect(screen.getByTestId('initials-avatar')).toHaveTextContent('G');
+    expect(screen.queryByTestId('chat-user-card-picture') !== null).toBe(drawn);
+  },
+);
 
 test.each([
   ['chat_bot', 'bot'],

@@ -20,6 +20,7 @@ import { GenericIcon } from '../../../components/GenericIcon';
 import { InitialsAvatar } from '../../../components/InitialsAvatar';
 import { percentOfWindowWidth } from '../../../components/dimensions';
 import { getDaysDifference } from '../../../components/listUtils';
+import { pictureSource } from '../../../components/pictureSource';
 import { Colors } from '../../../theme/Colors';
 import { isFilledRecord, isRecord, type ChatUser } from '../records';
 import { ChannelBadge } from '../components/ChannelBadge';
@@ -73,11 +74,11 @@ export function dotsVisible(
 
 function Avatar({ data }: { data: ChatUser }) {
   const contact = isRecord(data.chatUserMetaData) ? data.chatUserMetaData : {};
-  const picture = typeof contact.avatar === 'string' && contact.avatar ? contact.avatar : null;
+  const picture = pictureSource(contact.avatar);
   return (
     <View style={styles.avatarBox}>
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} testID="chat-user-card-picture" />
+        <Image source={picture} style={styles.picture} testID="chat-user-card-picture" />
       ) : (
         <InitialsAvatar
           name={shownText(contact.name)}
