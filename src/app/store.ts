@@ -42,8 +42,8 @@ const rootReducer: Reducer<RootState, UnknownAction, Partial<RootState>> = combi
 /**
  * What reaches the persisted copy under "root", slice by slice. Everything not named here is
  * persisted as it stands; a dropped field takes its initial value after a restore.
- *  - drop: fields that never reach storage (the live connection, request busy flags, the token,
- *    whose copy lives in the secure storage instead);
+ *  - drop: fields that never reach storage (the live connection, request busy flags and the
+ *    request the counts wait for, the token, whose copy lives in the secure storage instead);
  *  - dropInForms: password fields of the slice's form records;
  *  - bounded: lists that the server holds and reloads whenever their screen shows, of which the
  *    copy keeps only the rows a restart draws first (the top of the inbox, the latest messages),
@@ -56,7 +56,7 @@ export const persistedCopyRules = {
     bounded: {},
   },
   messageData: {
-    drop: ['socket', ...messageBusyFlags],
+    drop: ['socket', 'countsAsked', ...messageBusyFlags],
     dropInForms: {},
     bounded: {
       chatUserList: first(50),

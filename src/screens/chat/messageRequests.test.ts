@@ -1,8 +1,17 @@
 import { setupTestServer } from '../../../devserver/testing';
-import { CHAT_IDS } from '../../../devserver/chatControl';
+import { CHAT_IDS, newConversation } from '../../../devserver/chatControl';
 import { USER_IDS } from '../../../devserver/src/fixtures/users';
 import { toast } from '../../../jest/support/dialogs';
-import { appHeaders, queryPairs, refusedOrigin, withOrigin } from '../../../jest/support/http';
+import { apiGet } from '../../../jest/support/api';
+import {
+  appHeaders,
+  queryPairs,
+  refusedOrigin,
+  requestsTo,
+  withOrigin,
+} from '../../../jest/support/http';
+import { holdReply } from '../../../jest/support/lateReply';
+import { until } from '../../../jest/support/wait';
 import { signedInStore } from '../../../jest/support/store';
 import { REQUEST_FAILED_TOAST } from '../../config/request';
 import {
@@ -12,7 +21,9 @@ import {
   getChatUserAsync,
   getCountListAsync,
   getTagsList,
+  refreshCounts,
 } from './messageRequests';
+import { appendUserList } from './messageSlice';
 
 const server = setupTestServer();
 
@@ -233,4 +244,41 @@ test('without a token no authorization goes out, and the 401 JSON reply fulfils 
   expect(result.payload).toBeUndefined();
   const entry = (await server.lastRequest())!;
   expect(appHeaders(entry)).toEqual([['Content-Type', 'application/json']]);
+});
+
+describe('the counts', () => {
+  test('a reply asked for before a live new conversation is not taken: the counts are asked again', async () => {
+    const { store } = await signedInStore(server);
+    const held = holdReply('chatuser/count-list');
+    const asked = store.dispatch(refreshCounts());
+    await held.answered;
+    // The server counts one more conversation, and the app hears of it live.
+    const { conversation } = await newConversation(server, { agentId: null });
+    store.dispatch(appendUserList(conversation));
+    const bumped = store.getState().messageData.countList;
+    await held.release();
+    await asked;
+    await until(async () => (await requestsTo(server, 'chatuser/count-list')).length === 2);
+    await until(() => store.getState().messageData.countList !== bumped);
+    const { body } = await apiGet(server, 'chatuser/count-list', store.getState().loginData.token);
+    expect(store.getState().messageData.countList).toEqual(body.data);
+  });
+
+  test('of two counts requests, the reply of the one asked last is kept, whichever comes last', async () => {
+    const { store } = await signedInStore(server);
+    await server.nextReply({
+      path: 'chatuser/count-list',
+      status: 200,
+      json: { data: { all: { total: 1 } } },
+    });
+    const held = holdReply('chatuser/count-list');
+    const first = store.dispatch(refreshCounts());
+    await held.answered;
+    await store.dispatch(refreshCounts());
+    const latest = store.getState().messageData.countList;
+    await held.release();
+    await first;
+    expect(store.getState().messageData.countList).toBe(latest);
+    expect(latest).not.toEqual({ all: { total: 1 } });
+  });
 });

@@ -1,6 +1,8 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
 import { Config } from '../../config/Config';
 import { createRequestAction } from '../../config/requestAction';
-import { withSessionToken } from '../../config/sessionOperation';
+import { withSessionToken, type SessionState } from '../../config/sessionOperation';
 import { showToast } from '../../platform/dialogs';
 import type { ApiEnvelope } from '../../store/types';
 import type { ChatCounts, ChatUser, Tag, Teammate } from './records';
@@ -79,8 +81,44 @@ export const getChatDetailAsync = createRequestAction<ChatDetailArg, ChatDetailR
   },
 );
 
-/** The inbox counts, asked for with the session token of the moment. */
-export const refreshCounts = () => withSessionToken(getCountListAsync);
+/** What the counts' rule reads of the conversations' state (`messageData`). */
+interface CountsState {
+  countsAsked?: { request: string; liveChanges: number };
+  liveCountChanges: number;
+}
+
+/**
+ * Whether the reply of this counts request may become the counts: it is the latest asked for, and
+ * no live event has changed the counts since (its answer would undo that change).
+ */
+export function countsReplyTaken(state: CountsState, request: string): boolean {
+  const asked = state.countsAsked;
+  return asked?.request === request && asked.liveChanges === state.liveCountChanges;
+}
+
+/**
+ * The inbox counts, asked for with the session token of the moment. A reply that a live event
+ * overtook (a new conversation counted while it was on its way) is not taken, and the counts are
+ * asked for once more, so that the answer taken always knows of that event.
+ */
+export const refreshCounts =
+  (): ThunkAction<
+    Promise<void>,
+    { messageData: CountsState } & SessionState,
+    unknown,
+    UnknownAction
+  > =>
+  async (dispatch, getState) => {
+    const outcome = await dispatch(withSessionToken(getCountListAsync));
+    if (getCountListAsync.dropped.match(outcome)) return;
+    const { countsAsked } = getState().messageData;
+    if (
+      countsAsked?.request === outcome.meta.requestId &&
+      !countsReplyTaken(getState().messageData, outcome.meta.requestId)
+    ) {
+      void dispatch(refreshCounts());
+    }
+  };
 
 /** The assignable teammates, asked for with the session token of the moment. */
 export const refreshTeammates = () => withSessionToken(getAssignUserListAsync);

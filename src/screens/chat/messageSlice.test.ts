@@ -308,24 +308,53 @@ describe('request outcomes', () => {
       getAssignUserListAsync.rejected(null, 'r', arg),
       { loading: false, assignList: teammates },
     ],
-    ['counts pending', state(), getCountListAsync.pending('r', arg), { countLoading: true }],
+    [
+      'counts pending, remembered as the latest asked',
+      state({ liveCountChanges: 2 }),
+      getCountListAsync.pending('r', arg),
+      { countLoading: true, countsAsked: { request: 'r', liveChanges: 2 } },
+    ],
     [
       'counts 200',
-      state({ countLoading: true }),
+      state({ countLoading: true, countsAsked: { request: 'r', liveChanges: 0 } }),
       getCountListAsync.fulfilled({ data: counts }, 'r', arg),
       { countLoading: false, countList: counts },
     ],
     [
       'counts other status',
-      state({ countList: counts }),
+      state({ countList: counts, countsAsked: { request: 'r', liveChanges: 0 } }),
       getCountListAsync.fulfilled(undefined, 'r', arg),
       { countList: undefined },
     ],
     [
       'counts failed',
-      state({ countLoading: true, countList: counts }),
+      state({
+        countLoading: true,
+        countList: counts,
+        countsAsked: { request: 'r', liveChanges: 0 },
+      }),
       getCountListAsync.rejected(null, 'r', arg),
       { countLoading: false, countList: [] },
+    ],
+    [
+      'counts of an earlier request than the latest',
+      state({
+        countLoading: true,
+        countList: counts,
+        countsAsked: { request: 'r2', liveChanges: 0 },
+      }),
+      getCountListAsync.fulfilled({ data: {} }, 'r', arg),
+      { countLoading: false, countList: counts },
+    ],
+    [
+      'counts asked for before a live event changed them',
+      state({
+        countList: counts,
+        countsAsked: { request: 'r', liveChanges: 0 },
+        liveCountChanges: 1,
+      }),
+      getCountListAsync.rejected(null, 'r', arg),
+      { countList: counts },
     ],
     [
       'tags 200',

@@ -29,6 +29,7 @@ import { addBusyFlags, busyFlagsOf, type BusyTable } from '../../store/busy';
 import type { LiveSocket } from './liveSocket';
 import {
   assignToUserAsync,
+  countsReplyTaken,
   getAssignUserListAsync,
   getChatDetailAsync,
   getCountListAsync,
@@ -68,6 +69,13 @@ export interface MessageState {
   listSelectedClose: boolean | '';
   /** The contact whose closed conversations `conversationList` holds, when one is known. */
   conversationListContact?: string;
+  /**
+   * The latest counts request, and how many live changes the counts had seen when it was asked:
+   * only its reply is taken, and only while no live event has changed the counts since.
+   */
+  countsAsked?: { request: string; liveChanges: number };
+  /** How many times a live event has changed the counts. */
+  liveCountChanges: number;
   // Kept for the server's and the other screens' contract; nothing in the app reads these.
   selectedUsr: ChatUser;
   isSocketConnected: boolean;
@@ -106,6 +114,7 @@ export const initialMessageState: MessageState = {
   countLoading: false,
   tagLoading: false,
   chatLoading: false,
+  liveCountChanges: 0,
 };
 
 /** The request busy flags and the requests that hold them; they are never persisted. */
@@ -220,7 +229,7 @@ function insertLiveConversation(state: MessageState, conversation: ChatUser): Me
     if (unassigned) bumpCounts(counts, 'unassigned', ['total']);
     bumpCounts(counts, 'all', ['total', 'open']);
   });
-  return { ...state, chatUserList: rows, countList };
+  return { ...state, chatUserList: rows, countList, liveCountChanges: state.liveCountChanges + 1 };
 }
 
 export const messageSlice = createSlice({
@@ -352,11 +361,14 @@ export const messageSlice = createSlice({
       .addCase(getAssignUserListAsync.fulfilled, (state, { payload }) => {
         state.assignList = payload?.data;
       })
-      .addCase(getCountListAsync.fulfilled, (state, { payload }) => {
-        state.countList = payload?.data;
+      .addCase(getCountListAsync.pending, (state, { meta }) => {
+        state.countsAsked = { request: meta.requestId, liveChanges: state.liveCountChanges };
       })
-      .addCase(getCountListAsync.rejected, (state) => {
-        state.countList = [];
+      .addCase(getCountListAsync.fulfilled, (state, { payload, meta }) => {
+        if (countsReplyTaken(state, meta.requestId)) state.countList = payload?.data;
+      })
+      .addCase(getCountListAsync.rejected, (state, { meta }) => {
+        if (countsReplyTaken(state, meta.requestId)) state.countList = [];
       })
       .addCase(getTagsList.fulfilled, (state, { payload }) => {
         // The Add Tags search filters the catalogue: anything but a list is no catalogue at all.
