@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { useListQuery } from '../../../components/listQuery';
 import { filterBySearchText } from '../../../components/listUtils';
 import { showToast } from '../../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -25,7 +26,7 @@ export function attachedTagNames(data: unknown): string[] {
  * The tags of the open conversation on the contact-details screen: the attached names, the Add
  * Tags sheet with its search over the catalogue (`tagDataList`), attach, create-and-attach and
  * detach. Replies for another conversation than the one shown, or after the screen has gone, are
- * dropped.
+ * dropped, and so is a list of tags that a later load has overtaken.
  */
 export function useContactTags(conversationId: string | undefined) {
   const dispatch = useAppDispatch();
@@ -37,14 +38,17 @@ export function useContactTags(conversationId: string | undefined) {
   const [suggestions, setSuggestions] = useState<Tag[] | undefined>([]);
   const [sheetVisible, setSheetVisible] = useState(false);
 
+  const listed = useListQuery();
   const fetchUserTags = useCallback(
     async (id: string | undefined) => {
+      // An earlier load (before an attach or a detach, say) that answers last is not taken.
+      const latest = listed.ask();
       const reply = await dispatch(loadUserTags(id));
-      if (!reply || !isCurrent(id)) return;
+      if (!reply || !latest() || !isCurrent(id)) return;
       setUserTags(reply.data);
       setTagText('');
     },
-    [dispatch, isCurrent],
+    [dispatch, isCurrent, listed],
   );
 
   const handleSearch = (text: string) => {

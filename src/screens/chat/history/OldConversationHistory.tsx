@@ -17,6 +17,8 @@ import { GenericIcon } from '../../../components/GenericIcon';
 import { Loading } from '../../../components/Loading';
 import { NoDataScreen } from '../../../components/NoData';
 import { RefreshableList } from '../../../components/Refreshable';
+import { useListQuery } from '../../../components/listQuery';
+import { showToast } from '../../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { Colors } from '../../../theme/Colors';
 import { shownText } from '../components/text';
@@ -74,16 +76,22 @@ export function OldConversationHistory({ route }: { route: AppRoute<'OldConversa
   const [loading, setLoading] = useState(true);
   const chatId = data._id;
 
-  const showHistory = useCallback((history: ConversationHistory | undefined) => {
-    setLoading(false);
-    if (history) setChat(history);
-  }, []);
-  useEffect(() => {
-    void dispatch(getOldConversationAsync(chatId)).then(showHistory);
-  }, [dispatch, chatId, showHistory]);
+  // Each load is the screen's latest: an earlier one that answers last is not shown, nor one
+  // that answers once the screen has gone.
+  const loads = useListQuery();
+  const load = useCallback(() => {
+    const latest = loads.ask();
+    void dispatch(getOldConversationAsync(chatId)).then((reply) => {
+      if (!latest()) return;
+      setLoading(false);
+      if (reply?.refused) showToast('Error occured while fetching old conversation.');
+      if (reply?.chat) setChat(reply.chat);
+    });
+  }, [dispatch, chatId, loads]);
+  useEffect(() => load(), [load]);
   const reload = () => {
     setLoading(true);
-    void dispatch(getOldConversationAsync(chatId)).then(showHistory);
+    load();
   };
 
   const contactIds = [data._id, data.sender];

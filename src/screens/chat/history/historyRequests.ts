@@ -4,7 +4,6 @@
 import { Config } from '../../../config/Config';
 import { field } from '../../../config/request';
 import { createSessionOperation, type SessionState } from '../../../config/sessionOperation';
-import { showToast } from '../../../platform/dialogs';
 import { isRecord, type ChatMessage, type ChatUser } from '../records';
 
 /** The conversation as the transcript reply carries it: the record with its messages. */
@@ -12,21 +11,29 @@ export interface ConversationHistory extends ChatUser {
   chatMessages?: ChatMessage[];
 }
 
+/** What a transcript reply brought: its `chat`, when it carries one, and whether it was refused. */
+export interface HistoryReply {
+  chat: ConversationHistory | undefined;
+  refused: boolean;
+}
+
 /** The reply's `chat`, when it carries one. */
-const historyOf = (body: unknown) => {
-  const chat = field(body, 'chat');
-  return isRecord(chat) ? (chat as ConversationHistory) : undefined;
-};
+const historyOf =
+  (refused: boolean) =>
+  (body: unknown): HistoryReply => {
+    const chat = field(body, 'chat');
+    return { chat: isRecord(chat) ? (chat as ConversationHistory) : undefined, refused };
+  };
 
 /**
- * Asks for the conversation's history. A 401 raises "Session Expired"; a reply that is not a
- * success shows the error toast. Resolves with the reply's `chat`, when it carries one, whatever
- * the reply's success; with nothing when no reply came or it was not JSON (nothing is shown).
+ * Asks for the conversation's history. A 401 raises "Session Expired". Resolves with the reply's
+ * `chat`, when it carries one, whatever the reply's success, and whether it was refused (which the
+ * screen tells); with nothing when no reply came or it was not JSON (nothing is shown).
  */
 export const getOldConversationAsync = createSessionOperation<
   string | undefined,
   SessionState,
-  ConversationHistory | undefined
+  HistoryReply
 >({
   build: (chatId) => ({
     method: 'GET',
@@ -35,10 +42,6 @@ export const getOldConversationAsync = createSessionOperation<
     source: 'app',
   }),
   sessionExpiry: 'after-body',
-  onSuccess: historyOf,
-  onFailure: (body) => {
-    const history = historyOf(body);
-    showToast('Error occured while fetching old conversation.');
-    return history;
-  },
+  onSuccess: historyOf(false),
+  onFailure: historyOf(true),
 });
