@@ -11,6 +11,7 @@ import {
   setupTestServer,
   type NextReply,
 } from '../../devserver/testing';
+import { CHAT_IDS, CONTACT_IDS, TAGS } from '../../devserver/chatControl';
 import { alert, shownToasts } from '../../jest/support/dialogs';
 import { holdReply } from '../../jest/support/lateReply';
 import { signedInStore, storeWith, type TestStore } from '../../jest/support/store';
@@ -26,7 +27,45 @@ import {
 import { addBranchAsync, addUsersAsync, updateUserAsync } from '../screens/account/menuRequests';
 import { getAddressList, getPlacesDetail } from '../screens/account/profile/places';
 import { resetAllStates } from '../screens/account/profile/resetAllStates';
-import { messageBusyFlags } from '../screens/chat/messageSlice';
+import {
+  fetchOldConversations,
+  getChatsBetweenUsers,
+  readAllmessage,
+} from '../screens/chat/chatRequests';
+import {
+  addNewTags,
+  addNotes,
+  addTags,
+  deleteNotes,
+  deleteTags,
+  fetchNotesList,
+  fetchUserTags,
+  updateInterestedInDetail,
+  updateUserDetail,
+} from '../screens/chat/contact/contactRequests';
+import {
+  addComment,
+  closeChat,
+  getUserDetailNotifications,
+  refreshOpenConversation,
+  sendChatMessage,
+} from '../screens/chat/conversation/conversationRequests';
+import { getOldConversationAsync } from '../screens/chat/history/historyRequests';
+import { fetchInboxPage, getUserList } from '../screens/chat/inbox/inboxRequests';
+import {
+  blockChatUser,
+  changeChatStatus,
+  sendTranscriptMail,
+} from '../screens/chat/inbox/rowActionRequests';
+import {
+  assignToUserAsync,
+  getAssignUserListAsync,
+  getChatDetailAsync,
+  getChatUserAsync,
+  getCountListAsync,
+  getTagsList,
+} from '../screens/chat/messageRequests';
+import { messageBusyFlags, setSelectedUserData, setUserList } from '../screens/chat/messageSlice';
 import { dashboardBusyFlags } from '../screens/dashboard/dashboardSlice';
 import { fetchDirectory } from '../screens/dashboard/form/directoryRequests';
 import {
@@ -76,6 +115,11 @@ interface Row {
   signedOut?: boolean;
   /** A request action (its dispatch resolves with an action), not a session operation. */
   action?: boolean;
+  /**
+   * Once the session has ended, before the reply arrives: puts in the state what the reply would
+   * change, for a request whose reply changes only what is already there.
+   */
+  arrange?: (store: TestStore) => void;
 }
 
 const ok = (path: string, json: Record<string, unknown> = {}): NextReply => ({
@@ -85,6 +129,10 @@ const ok = (path: string, json: Record<string, unknown> = {}): NextReply => ({
 });
 const form = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
 const dayQuery = { selectedDay: new Date().toISOString(), page: 1, limit: 10 };
+const chatId = CHAT_IDS.adminWhatsappOpen;
+/** The conversation is the one shown. */
+const showing = (store: TestStore) => store.dispatch(setSelectedUserData({ _id: chatId }));
+const inboxQuery = { isActive: 'open', chatType: 'all' } as const;
 
 /** One row per request the app makes, by the module that declares it. */
 const ROWS: Record<string, Row> = {
@@ -278,6 +326,155 @@ const ROWS: Record<string, Row> = {
     reply: ok('todo/update-todo'),
     send: (store) => store.dispatch(withSessionToken(updateAppointmentAsync, { form: {} })),
   },
+  // The conversations: the inbox, its rows' menu and counts.
+  getUserList: {
+    path: 'chatuser/all-chatuser',
+    send: (store) => store.dispatch(getUserList(inboxQuery)),
+  },
+  inboxReload: {
+    path: 'chatuser/all-chatuser',
+    send: (store) => store.dispatch(fetchInboxPage(inboxQuery, { checksSession: true })),
+  },
+  inboxNextPage: {
+    path: 'chatuser/all-chatuser',
+    send: (store) =>
+      store.dispatch(fetchInboxPage({ ...inboxQuery, pageNo: 2 }, { checksSession: false })),
+  },
+  changeChatStatus: {
+    path: 'chatuser/update-status',
+    send: (store) => store.dispatch(changeChatStatus({ obj: { chatStatus: 'spam', chatId } })),
+  },
+  blockChatUser: {
+    path: 'chatuser/block-chatuser',
+    send: (store) => store.dispatch(blockChatUser({ obj: { chatId } })),
+  },
+  sendTranscriptMail: {
+    path: 'transcriptEmail/sendmail-chat',
+    send: (store) => store.dispatch(sendTranscriptMail({ obj: { chatId } })),
+  },
+  getChatUserAsync: {
+    path: 'botChat/getchatUsers',
+    action: true,
+    send: (store) => store.dispatch(withSessionToken(getChatUserAsync)),
+  },
+  getCountListAsync: {
+    path: 'chatuser/count-list',
+    action: true,
+    send: (store) => store.dispatch(withSessionToken(getCountListAsync)),
+  },
+  getAssignUserListAsync: {
+    path: 'user/get-createdBy-user',
+    action: true,
+    send: (store) => store.dispatch(withSessionToken(getAssignUserListAsync)),
+  },
+  getTagsList: {
+    path: 'tags/get-tags',
+    action: true,
+    send: (store) => store.dispatch(withSessionToken(getTagsList)),
+  },
+  // A conversation: its messages, what the user sends and does in it, its detail.
+  getChatsBetweenUsers: {
+    path: 'botChat/getbotMessage',
+    arrange: showing,
+    send: (store) => store.dispatch(getChatsBetweenUsers(chatId)),
+  },
+  refreshOpenConversation: {
+    path: 'botChat/getbotMessage',
+    arrange: showing,
+    send: (store) =>
+      store.dispatch(refreshOpenConversation({ conversationId: chatId, isOpen: () => true })),
+  },
+  readAllmessage: {
+    path: 'botChat/readAllMessage',
+    arrange: (store) => store.dispatch(setUserList([{ _id: chatId, unreadMessage: 2 }])),
+    send: (store) => store.dispatch(readAllmessage({ conversationId: chatId })),
+  },
+  sendChatMessage: {
+    path: 'botChat/sendbotMessage',
+    arrange: showing,
+    send: (store) =>
+      store.dispatch(sendChatMessage({ botConversationId: chatId, sender: 'x', message: 'Hi' })),
+  },
+  addComment: {
+    path: 'chatuser/add-comment',
+    arrange: showing,
+    send: (store) => store.dispatch(addComment({ chatId, comment: 'Call back' })),
+  },
+  closeChat: {
+    path: 'botChat/closeChat',
+    arrange: showing,
+    send: (store) => store.dispatch(closeChat({ form: { chatConversationId: chatId } })),
+  },
+  assignToUserAsync: {
+    path: 'botChat/assignUser',
+    action: true,
+    reply: ok('botChat/assignUser'),
+    send: (store) =>
+      store.dispatch(
+        withSessionToken(assignToUserAsync, {
+          payload: { assignTo: 'x', chatConversationId: chatId },
+        }),
+      ),
+  },
+  getChatDetailAsync: {
+    path: 'chatuser/chat-detail',
+    action: true,
+    send: (store) => store.dispatch(withSessionToken(getChatDetailAsync, { chatId })),
+  },
+  getUserDetailNotifications: {
+    path: 'chatuser/chat-detail',
+    send: (store) => store.dispatch(getUserDetailNotifications({ chatId })),
+  },
+  // A conversation's contact, its closed conversations, notes and tags.
+  updateUserDetail: {
+    path: 'chatuser/update-chatuser-info',
+    send: (store) =>
+      store.dispatch(updateUserDetail({ data: { chatUserId: CONTACT_IDS.grace, name: 'Grace' } })),
+  },
+  updateInterestedInDetail: {
+    path: 'chatuser/update-intrest',
+    send: (store) =>
+      store.dispatch(updateInterestedInDetail({ form: { chatId, interestedIn: 'Buying' } })),
+  },
+  fetchOldConversations: {
+    path: 'chatuser/old-chat',
+    send: (store) => store.dispatch(fetchOldConversations(CONTACT_IDS.grace)),
+  },
+  getOldConversationAsync: {
+    path: 'chatuser/chat-history',
+    send: (store) => store.dispatch(getOldConversationAsync(CHAT_IDS.adminInstagramClosed)),
+  },
+  fetchNotesList: {
+    path: 'chatuser/get-note',
+    send: (store) => store.dispatch(fetchNotesList(chatId)),
+  },
+  addNotes: {
+    path: 'chatuser/add-note',
+    send: (store) => store.dispatch(addNotes({ chatId, note: 'Wants a viewing' })),
+  },
+  deleteNotes: {
+    path: 'chatuser/delete-note',
+    reply: ok('chatuser/delete-note'),
+    send: (store) => store.dispatch(deleteNotes({ chatId, noteId: 'x' })),
+  },
+  fetchUserTags: {
+    path: 'tags/get-chats-tags',
+    send: (store) => store.dispatch(fetchUserTags(chatId)),
+  },
+  addTags: {
+    path: 'tags/add-user-tags',
+    // A tag of the catalogue that the conversation does not have yet.
+    send: (store) => store.dispatch(addTags({ tagName: TAGS[1].tagName, chatUser: chatId })),
+  },
+  addNewTags: {
+    path: 'tags/add-tags',
+    send: (store) => store.dispatch(addNewTags({ tagName: 'Cash buyer' })),
+  },
+  deleteTags: {
+    path: 'tags/delete-tags',
+    reply: ok('tags/delete-tags'),
+    send: (store) => store.dispatch(deleteTags({ tagName: TAGS[0].tagName, chatUser: chatId })),
+  },
 };
 
 /** How the session the request was asked in ends, before its reply arrives. */
@@ -324,6 +521,7 @@ test.each(cases)('%s, answered after %s, changes nothing', async (_name, _end, r
     const sent = row.send(store);
     await held.answered;
     await end(store);
+    row.arrange?.(store);
     const before = withoutBusyFlags(store.getState());
     alert.mockClear();
     navigated.mockClear();
