@@ -4,26 +4,32 @@
  *   npm run devserver [-- --port 4000] [--quiet] [--exit-on-stdin-close]
  *
  * The port comes from --port, else DEVSERVER_PORT, else 4000; 0 picks a free one. The first line
- * printed is always "Devserver listening on ORIGIN" (the test harness reads it).
+ * printed is always "Devserver listening on ORIGIN" (the test harness reads it). A port in use
+ * ends it with one line that names the setting to change, and exit code 1.
  * --exit-on-stdin-close stops the server when its stdin closes, i.e. when the process that
  * started it through a pipe goes away.
  */
 import { DEMO_SIGN_IN } from './fixtures/users';
+import { failureText, listenOn } from './ports';
 import { startDevServer } from './server';
 
-function readPort(args: string[]): number {
+/** The port, and the setting it came from. */
+function readPort(args: string[]): { port: number; setting: string } {
   const at = args.indexOf('--port');
   const text = at >= 0 ? args[at + 1] : (process.env.DEVSERVER_PORT ?? '4000');
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`Not a port: ${text}`);
   }
-  return port;
+  return { port, setting: at >= 0 ? '--port' : 'DEVSERVER_PORT' };
 }
 
 async function main() {
   const args = process.argv.slice(2);
-  const server = await startDevServer({ port: readPort(args), quiet: args.includes('--quiet') });
+  const { port, setting } = readPort(args);
+  const server = await listenOn(port, setting, () =>
+    startDevServer({ port, quiet: args.includes('--quiet') }),
+  );
   console.log(`Devserver listening on ${server.origin}`);
   console.log(`Demo sign-in: ${DEMO_SIGN_IN.email} / ${DEMO_SIGN_IN.password}`);
 
@@ -46,6 +52,6 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(failureText(error));
   process.exit(1);
 });

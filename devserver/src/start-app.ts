@@ -1,10 +1,12 @@
 /**
- * `npm start`: the devserver on 127.0.0.1:4000 and the web build of the app pointed at it, served
- * on 127.0.0.1:8081. Ctrl-C stops both.
+ * `npm start`: the devserver on 127.0.0.1:4000 (DEVSERVER_PORT) and a fresh web build of the app
+ * pointed at it, served on 127.0.0.1:8081 (APP_PORT). Ctrl-C stops both. A port in use ends it
+ * with one line that names the setting to change, before the build when it is the app's.
  */
 import path from 'node:path';
 
 import { DEMO_SIGN_IN } from './fixtures/users';
+import { checkPortFree, failureText, listenOn } from './ports';
 import { startDevServer } from './server';
 import { serveStatic } from './static-server';
 import { REPO_ROOT, buildWeb } from './web-build';
@@ -13,7 +15,11 @@ const SERVER_PORT = Number(process.env.DEVSERVER_PORT ?? 4000);
 const APP_PORT = Number(process.env.APP_PORT ?? 8081);
 
 async function main() {
-  const server = await startDevServer({ port: SERVER_PORT });
+  // The build takes a while: a taken app port is told before it.
+  await checkPortFree(APP_PORT, 'APP_PORT');
+  const server = await listenOn(SERVER_PORT, 'DEVSERVER_PORT', () =>
+    startDevServer({ port: SERVER_PORT }),
+  );
   console.log(`Devserver listening on ${server.origin}`);
   const stops: (() => Promise<void>)[] = [server.close];
 
@@ -31,7 +37,7 @@ async function main() {
     const outDir = path.join(REPO_ROOT, 'dist');
     console.log(`Building the web app for ${server.origin} into dist/ ...`);
     await buildWeb(server.origin, outDir);
-    const app = await serveStatic(outDir, APP_PORT);
+    const app = await listenOn(APP_PORT, 'APP_PORT', () => serveStatic(outDir, APP_PORT));
     stops.push(app.close);
     console.log('');
     console.log(`Tovra is running at ${app.origin}`);
@@ -44,4 +50,7 @@ async function main() {
   }
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(failureText(error));
+  process.exit(1);
+});

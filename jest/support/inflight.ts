@@ -29,6 +29,8 @@ let open = 0;
 let lastAnswered = 0;
 let waiting: Promise<void> | null = null;
 const SETTLE_MS = 80;
+/** How long after it is drawn a list updates its cells (FlatList's `updateCellsBatchingPeriod`). */
+const LIST_BATCH_MS = 50;
 
 /** In the block it is called in, each test counts the requests that are on their way. */
 export function countRequestsInFlight(): void {
@@ -67,8 +69,8 @@ export function countRequestsInFlight(): void {
 
 /**
  * Runs `action` (a press, a typed text), if any, then waits until no request is on its way and
- * lets what their replies started run to its end, all inside one `act`: the state updates, the
- * requests they start, and a list's batched redraw (a FlatList draws new rows up to 50 ms later).
+ * lets what their replies started run to its end, inside `act`: the state updates, the requests
+ * they start, and a list's batched redraw (a FlatList updates its cells 50 ms after it is drawn).
  * A press whose request is answered at once needs to run here, or its reply lands outside act.
  */
 export function answered(action?: () => unknown, ms = 5000): Promise<void> {
@@ -85,6 +87,9 @@ export function answered(action?: () => unknown, ms = 5000): Promise<void> {
           await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
         } while (open > 0 || performance.now() - lastAnswered < SETTLE_MS);
       });
+      // React draws what the act brought as the act ends; a list drawn then updates its cells on
+      // a timer of its own, which has to run out inside act too.
+      await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
     } finally {
       waiting = null;
     }

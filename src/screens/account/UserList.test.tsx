@@ -4,12 +4,14 @@ import { setupTestServer, type NextReply } from '../../../devserver/testing';
 import { shownToasts, toast } from '../../../jest/support/dialogs';
 import { hostedRoutes, renderHostedStack, shownRoute } from '../../../jest/support/hostedStack';
 import { appHeaders, holdRequests, withReply } from '../../../jest/support/http';
+import { answered, countRequestsInFlight } from '../../../jest/support/inflight';
 import { holdReply } from '../../../jest/support/lateReply';
 import { drawEveryRow } from '../../../jest/support/layout';
 import { signedInStore } from '../../../jest/support/store';
 import { addBranchAsync, type MenuState } from './menuSlice';
 
 const server = setupTestServer();
+countRequestsInFlight();
 const user = userEvent.setup();
 const LIST = 'user/get-created-user';
 
@@ -40,6 +42,7 @@ async function settledAfter(count: number) {
   await waitFor(async () => expect((await listQueries()).length).toBeGreaterThanOrEqual(count));
   await waitFor(() => expect(screen.queryByTestId('user-list-more')).toBeNull());
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await answered();
 }
 
 const list = () => screen.getByTestId('user-list');
@@ -80,7 +83,7 @@ test('the end of the list brings the next page after the rows, until every user 
   );
   // Every user is loaded, and a report without distance asks for nothing either.
   await reachEnd();
-  await reachEnd(0);
+  await answered(() => reachEnd(0));
   expect(await listQueries()).toEqual([query('', 1), query('', 2)]);
 });
 
@@ -141,6 +144,7 @@ test.each<[string, () => Promise<unknown>, () => Promise<unknown>, string]>([
     await settledAfter(2);
     await leave();
     await waitFor(() => expect(screen.queryByTestId('user-list-more')).toBeNull());
+    await answered();
     const before = (await listQueries()).length;
     await nextPage();
     await settledAfter(before + 1);

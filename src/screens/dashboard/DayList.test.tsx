@@ -48,6 +48,8 @@ async function expectRows(count: number) {
   // No more than that, once the batches have been drawn.
   await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
   expect(rows()).toHaveLength(count);
+  // The list's last look at its cells, after that drawing, lands before the test goes on.
+  await answered();
 }
 /** The pull indicator's spinner, on screen while the list reloads. */
 const spinner = () => screen.queryByTestId('day-list-refresh');

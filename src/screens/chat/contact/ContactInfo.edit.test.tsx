@@ -303,7 +303,7 @@ describe('the edit dialog', () => {
     await openContactInfo(server);
     await openEdit('email');
     await fireEvent.changeText(input(), 'typed@x.test');
-    await fireEvent.press(screen.getByTestId('contact-edit-mark-primary'));
+    await answered(() => fireEvent.press(screen.getByTestId('contact-edit-mark-primary')));
     await server.nextReply({ path: CONTACT_PATH, status: 500, json: { success: false } });
     const held = holdRequests();
     await fireEvent.press(screen.getByTestId('contact-edit-save'));

@@ -146,7 +146,7 @@ describe('the notes of the conversation', () => {
     'a "Save" met by %s is told and keeps the typed note and the notes',
     async (_l, reply, typed) => {
       await openContactInfo(server);
-      await fireEvent.changeText(noteInput(), typed);
+      await answered(() => fireEvent.changeText(noteInput(), typed));
       if (reply) await withReply(server, reply, pressSave);
       else await pressSave();
       expect((await requestsTo(server, 'chatuser/add-note')).map((entry) => entry.body)).toEqual(

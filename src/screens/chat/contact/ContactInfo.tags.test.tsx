@@ -251,7 +251,7 @@ describe('the tags of the conversation', () => {
     await openContactInfo(server);
     const reloadsBefore = (await requestsTo(server, 'tags/get-chats-tags')).length;
     await openSheet();
-    await fireEvent.changeText(tagInput(), 'follow');
+    await answered(() => fireEvent.changeText(tagInput(), 'follow'));
     await server.nextReply({ path: 'tags/add-user-tags', status: 500, json: { success: false } });
     await answered(() => fireEvent.press(suggestions()[0]));
     expect(toast).not.toHaveBeenCalled();

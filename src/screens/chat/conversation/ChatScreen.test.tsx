@@ -247,6 +247,8 @@ describe('opening', () => {
       expect(route()).toBe('Chat');
       await sent.settled();
       sent.stop();
+      // And the inbox it went back to has drawn its list.
+      await answered();
       expect(await requestsTo(server, 'botChat/readAllMessage')).toEqual([]);
     },
   );

@@ -1,6 +1,6 @@
 // The conversation search screen, reached only by route: its prompt, its rows with inert dots,
 // the box that does nothing, "Cancel", the pull and the row press.
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { CHAT_IDS } from '../../../../devserver/chatControl';
 import { setupTestServer } from '../../../../devserver/testing';
@@ -104,8 +104,6 @@ test("a pull asks for the chat users; the indicator follows the slice's busy fla
   // Nothing in the slice takes that reply.
   expect(store.getState().messageData.chatUserList).toEqual(ROWS);
 
-  await act(async () => {
-    store.dispatch({ type: getAssignUserListAsync.pending.type });
-  });
+  await answered(() => store.dispatch({ type: getAssignUserListAsync.pending.type }));
   expect(screen.getByTestId('chat-search-list-refresh')).toBeOnTheScreen();
 });

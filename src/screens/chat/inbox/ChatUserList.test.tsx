@@ -226,11 +226,14 @@ async function serverNames(token: string, search: string) {
 
 const typeSearch = (text: string) =>
   fireEvent.changeText(screen.getByTestId('inbox-search-input'), text);
+/** The title bar's search icon: the search field shows, and the list's redraw has landed. */
+const openSearchField = () =>
+  answered(() => fireEvent.press(screen.getByTestId('inbox-header-search')));
 
 describe('search', () => {
   test('every keystroke reloads with the text, the filter and the tab; the back arrow keeps the list', async () => {
     const { store } = await openInbox();
-    await fireEvent.press(screen.getByTestId('inbox-header-search'));
+    await openSearchField();
     expect(screen.getByTestId('inbox-search-input').props.placeholder).toBe('Search...');
     const before = (await listRequests()).length;
     await typeSearch('g');
@@ -245,7 +248,7 @@ describe('search', () => {
     ]);
     expect(names(store)).toEqual(['Grace Whitfield']);
 
-    await fireEvent.press(screen.getByTestId('inbox-search-back'));
+    await answered(() => fireEvent.press(screen.getByTestId('inbox-search-back')));
     expect(screen.getByTestId('inbox-header')).toBeTruthy();
     expect(names(store)).toEqual(['Grace Whitfield']);
     expect((await listRequests()).length).toBe(before + 2);
@@ -256,7 +259,7 @@ describe('search', () => {
     const [wide, narrow] = [await serverNames(token, 'p'), await serverNames(token, 'pa')];
     expect(wide).not.toEqual(narrow);
 
-    await fireEvent.press(screen.getByTestId('inbox-header-search'));
+    await openSearchField();
     await delayInboxList(server, 600);
     const before = (await listRequests()).length;
     await typeSearch('p');
@@ -271,7 +274,7 @@ describe('search', () => {
 
   test('the close icon empties the text and stays in search mode, which reloads once more', async () => {
     await openInbox();
-    await fireEvent.press(screen.getByTestId('inbox-header-search'));
+    await openSearchField();
     await typeSearch('gr');
     await settled();
     const before = (await listRequests()).length;
@@ -283,7 +286,7 @@ describe('search', () => {
 
   test('a pull reloads without the search text and empties the field, which reloads once more', async () => {
     await openInbox();
-    await fireEvent.press(screen.getByTestId('inbox-header-search'));
+    await openSearchField();
     await typeSearch('gr');
     await settled();
     const before = (await listRequests()).length;
@@ -309,7 +312,7 @@ describe('pages of 10 from the scroll position', () => {
     expect(screen.getAllByTestId(/^chat-user-card-[0-9a-f]{24}$/).length).toBeGreaterThan(0);
 
     // Far from the end nothing is asked for; near it, one page, however often it is scrolled.
-    await fireEvent.scroll(screen.getByTestId('inbox-list'), scrolledTo(100));
+    await answered(() => fireEvent.scroll(screen.getByTestId('inbox-list'), scrolledTo(100)));
     await delayInboxList(server, 300);
     await scrollToEnd();
     await scrollToEnd();
@@ -334,7 +337,7 @@ describe('pages of 10 from the scroll position', () => {
   test('the next page keeps the search text, tab and filter', async () => {
     await seedConversations(server, { count: 25 });
     await openInbox();
-    await fireEvent.press(screen.getByTestId('inbox-header-search'));
+    await openSearchField();
     await typeSearch('Customer');
     await settled();
     await scrollToEnd();
@@ -389,7 +392,7 @@ describe('pages of 10 from the scroll position', () => {
     await server.nextReply({ path: LIST, status: 200, json: { success: true, data: [] } });
     await openInbox();
     expect(screen.getByText('No Chat Found')).toBeTruthy();
-    await scrollToEnd();
+    await answered(scrollToEnd);
     expect(await pages()).toEqual(['1', '1']);
   });
 });
@@ -412,6 +415,7 @@ describe('the row press', () => {
       () =>
         store.getState().messageData.chatUserList.find((r) => r._id === GRACE)?.unreadMessage === 0,
     );
+    await answered();
     const requests = await server.requests();
     expect(requests.find((r) => r.path === 'botChat/getbotMessage')?.query).toBe(
       `conversationId=${GRACE}`,
@@ -427,10 +431,10 @@ describe('the row press', () => {
     await pressSheetRow('All Conversations');
     await settled();
     await fireEvent.press(screen.getByTestId('inbox-tab-closed'));
-    await fireEvent.press(screen.getByTestId('inbox-header-search'));
+    await openSearchField();
     await typeSearch('Grace');
     await settled();
-    await fireEvent.press(card(store.getState().messageData.chatUserList[0]._id!));
+    await answered(() => fireEvent.press(card(store.getState().messageData.chatUserList[0]._id!)));
     expect(route()).toBe('ChatScreen');
 
     const before = (await listRequests()).length;
@@ -446,7 +450,7 @@ describe('the row press', () => {
 
 describe('the row menu', () => {
   const openMenu = async (id: string) => {
-    await fireEvent.press(screen.getByTestId(`chat-user-card-${id}-dots`));
+    await answered(() => fireEvent.press(screen.getByTestId(`chat-user-card-${id}-dots`)));
     return sheet()
       .getAllByTestId(/^options-sheet-row-\d+-text$/)
       .map((node) => node.props.children);
@@ -516,6 +520,7 @@ describe('the row menu', () => {
     await server.clearRequests();
     await pressSheetRow('Email chat transcript');
     await gone('options-sheet');
+    await answered();
     expect(toast).toHaveBeenCalledWith('The chat transcript was sent to admin@tovra.test');
     expect(await sentTranscripts(server)).toEqual([expect.objectContaining({ chatId: GRACE })]);
     expect((await server.requests()).map((entry) => entry.path)).toEqual([
@@ -537,6 +542,7 @@ describe('the row menu', () => {
         await gone('options-sheet');
       }
     }
+    await answered();
   });
 });
 
@@ -550,6 +556,7 @@ describe('the assign sheet', () => {
     await gone('options-sheet');
     await untilDrawn(() => !!screen.queryByTestId('assign-sheet'), 1500);
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(500);
+    await answered();
     return signed;
   }
 
@@ -660,7 +667,7 @@ describe('replies that are not a list of rows', () => {
 
   test('after a failed reload the next one that succeeds lists what it brought, "No Chat Found" for none', async () => {
     const { store } = await openInbox();
-    await fireEvent.press(screen.getByTestId('inbox-header-search'));
+    await openSearchField();
     await server.nextReply({ path: LIST, drop: true });
     let before = (await listRequests()).length;
     await typeSearch('Grace');
@@ -686,7 +693,7 @@ describe('replies that are not a list of rows', () => {
     [
       'another search',
       async () => {
-        await fireEvent.press(screen.getByTestId('inbox-header-search'));
+        await openSearchField();
         await typeSearch('Grace');
       },
       () => expect(screen.getByTestId('inbox-search-input')).toHaveDisplayValue('Grace'),
@@ -766,7 +773,7 @@ describe('replies that are not a list of rows', () => {
     expect(screen.getByTestId('chat-user-card-fine-unread')).toHaveTextContent('4');
     expect(screen.getByTestId('chat-user-card-odd')).toBeTruthy();
     expect(screen.getByTestId('inbox-tab-open')).toHaveTextContent('Open (0)');
-    await fireEvent.press(screen.getByTestId('chat-user-card-odd-dots'));
+    await answered(() => fireEvent.press(screen.getByTestId('chat-user-card-odd-dots')));
     expect(screen.getByTestId('options-sheet')).toBeTruthy();
   });
 });
@@ -802,7 +809,7 @@ test('a live message draws again only the card of its conversation', async () =>
   const { store } = await openInbox();
   expect(names(store)).toEqual(['Grace Whitfield', 'Paulo Mendes', 'Omar Haddad']);
   cardDraws.count = 0;
-  await act(async () => {
+  await answered(() =>
     store.dispatch(
       saveIncomingMsg({
         userMessage: {
@@ -812,8 +819,8 @@ test('a live message draws again only the card of its conversation', async () =>
           type: 'text',
         },
       }),
-    );
-  });
+    ),
+  );
   expect(names(store)[0]).toBe('Omar Haddad');
   expect(cardDraws.count).toBe(1);
 });

@@ -56,15 +56,9 @@ async function writtenUnheard(message: string) {
 const paths = (entries: LoggedRequest[]) => entries.map((entry) => entry.path);
 
 describe('the inbox', () => {
-  /** Until no reload shows its spinner on screen. */
-  const settled = () =>
-    untilDrawn(
-      () => !!screen.queryByTestId('inbox-list') && !screen.queryByTestId('inbox-list-refresh'),
-    );
-
   test('on screen: page 1 of its filter, tab and search text again, and the counts', async () => {
     const store = await connectedOn([CHAT_TAB]);
-    await settled();
+    await answered();
     await fireEvent.press(screen.getByTestId('inbox-filter'));
     await fireEvent.press(
       within(screen.getByTestId('options-sheet')).getByText('All Conversations'),
@@ -74,12 +68,13 @@ describe('the inbox', () => {
     // The title bar again; the search text stays.
     await fireEvent.press(screen.getByTestId('inbox-search-back'));
     await untilDrawn(async () => (await requestsTo(server, 'chatuser/all-chatuser')).length >= 4);
-    await settled();
+    // The replies land, and the list draws their rows, before the test reads the server's log.
+    await answered();
     await server.clearRequests();
 
     await outage(store, () => writtenUnheard('Can I bring my dog to the viewing?'));
     await untilDrawn(async () => (await requestsTo(server, 'chatuser/count-list')).length === 1);
-    await settled();
+    await answered();
 
     const lists = await requestsTo(server, 'chatuser/all-chatuser');
     expect(lists.map(queryPairs)).toEqual([
@@ -139,6 +134,7 @@ describe('the open conversation', () => {
     expect(screen.queryByTestId('chat-screen-loading')).toBeNull();
 
     // The inbox beneath is not on screen: it lists again when it gains focus.
+    await answered();
     const [fetch, ...others] = await server.requests();
     expect(fetch.path).toBe('botChat/getbotMessage');
     expect(queryPairs(fetch)).toEqual([['conversationId', GRACE]]);

@@ -9,7 +9,13 @@ import { storeWith, type TestStore } from '../../../../jest/support/store';
 import { resetAllStates } from '../../account/profile/resetAllStates';
 import { loginAsync } from '../../../store/loginRequests';
 import { logoutFunc } from '../../../store/loginSlice';
-import { connectToSocket, REOPEN_LONGEST_MS, useLiveCatchUp } from './liveConnection';
+import {
+  connectToSocket,
+  REOPEN_FIRST_MS,
+  REOPEN_LONGEST_MS,
+  REOPEN_STEADY_MS,
+  useLiveCatchUp,
+} from './liveConnection';
 
 /** A client as Socket.IO's: `active` false once nothing in Socket.IO will connect it again. */
 class MockClient {
@@ -97,19 +103,94 @@ function reopensWithin(client: MockClient, ms: number) {
   return client.connect.mock.calls.length - before;
 }
 
-test('a client the server ended, or turned away for good, is opened again after 1, 2, 4 ... at most 30 s, and after 1 s once it was up again', () => {
-  const { client } = connected();
-  client.endedByServer();
-  const waits = [1000, 2000, 4000, 8000, 16000, REOPEN_LONGEST_MS, REOPEN_LONGEST_MS];
-  for (const [tryNumber, wait] of waits.entries()) {
-    if (tryNumber > 0) client.refused(true);
-    expect(reopensWithin(client, wait - 1)).toBe(0);
-    expect(reopensWithin(client, 1)).toBe(1);
+/**
+ * Moves the clock on to the client's next reopening, timer by timer, and gives how long that took;
+ * Infinity if it was not opened again within five of the longest waits.
+ */
+function reopenedAfter(client: MockClient): number {
+  const before = client.connect.mock.calls.length;
+  const start = Date.now();
+  while (client.connect.mock.calls.length === before && jest.getTimerCount() > 0) {
+    if (Date.now() - start > 5 * REOPEN_LONGEST_MS) break;
+    jest.advanceTimersToNextTimer();
   }
+  return client.connect.mock.calls.length === before ? Infinity : Date.now() - start;
+}
+
+/** A server that lets the connection in and ends it at once. */
+function letInAndEnded(client: MockClient) {
   client.comesUp();
   client.endedByServer();
-  expect(reopensWithin(client, 999)).toBe(0);
-  expect(reopensWithin(client, 1)).toBe(1);
+}
+
+/** The waits before the next `count` reopenings of a client, each try ending as `tryEnds` does. */
+function reopeningWaits(client: MockClient, count: number, tryEnds = letInAndEnded): number[] {
+  const waits = [reopenedAfter(client)];
+  while (waits.length < count) {
+    tryEnds(client);
+    waits.push(reopenedAfter(client));
+  }
+  return waits;
+}
+
+const GROWING_WAITS = [1000, 2000, 4000, 8000, 16000, REOPEN_LONGEST_MS, REOPEN_LONGEST_MS];
+
+test.each<[string, (client: MockClient) => void]>([
+  ['turned away for good', (client) => client.refused(true)],
+  ['let in and ended at once', letInAndEnded],
+])(
+  'a client the server ended is opened again after 1, 2, 4 ... at most 30 s while each try is %s',
+  (_case, tryEnds) => {
+    const { client } = connected();
+    client.endedByServer();
+    expect(reopeningWaits(client, GROWING_WAITS.length, tryEnds)).toEqual(GROWING_WAITS);
+  },
+);
+
+test.each<[string, number, number, boolean]>([
+  ['stayed up 30 s', REOPEN_FIRST_MS, REOPEN_STEADY_MS, false],
+  ['stayed up a moment less', 8000, REOPEN_STEADY_MS - 1, false],
+  [
+    'stayed up 30 s and lost its network, was let in again by Socket.IO, and',
+    REOPEN_FIRST_MS,
+    REOPEN_STEADY_MS,
+    true,
+  ],
+])(
+  'after waits of 1, 2 and 4 s, a connection that %s was ended by the server is opened again after %d ms',
+  (_case, wait, upMs, networkLost) => {
+    const { client } = connected();
+    client.endedByServer();
+    expect(reopeningWaits(client, 3)).toEqual([1000, 2000, 4000]);
+    client.comesUp();
+    jest.advanceTimersByTime(upMs);
+    if (networkLost) {
+      client.lostNetwork();
+      client.comesUp();
+    }
+    client.endedByServer();
+    expect(reopenedAfter(client)).toBe(wait);
+  },
+);
+
+test('a server that lets each connection in and ends it at once hears from a phone twice a minute once the waits have grown, and each time its screens catch up', async () => {
+  const { store, client } = connected();
+  const catchUp = jest.fn();
+  await renderHook(() => useLiveCatchUp(catchUp), { wrapper: providerFor(store) });
+  const MINUTES = 10;
+  const perMinute: number[] = new Array(MINUTES).fill(0);
+  const start = Date.now();
+  client.endedByServer();
+  for (;;) {
+    reopenedAfter(client);
+    const minute = Math.floor((Date.now() - start) / 60_000);
+    if (minute >= MINUTES) break;
+    perMinute[minute] += 1;
+    letInAndEnded(client);
+  }
+  // Reopened after 1, 3, 7, 15 and 31 s, then every 30 s.
+  expect(perMinute).toEqual([5, 2, 2, 2, 2, 2, 2, 2, 2, 2]);
+  expect(catchUp).toHaveBeenCalledTimes(5 + 9 * 2);
 });
 
 test('a client that Socket.IO reconnects itself is left to it', () => {

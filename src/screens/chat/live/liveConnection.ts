@@ -7,7 +7,9 @@
  *  - a lost connection comes back: Socket.IO reconnects by itself after a lost network or a
  *    refused attempt; when the server ended the connection (a restart, a deploy) or turned the
  *    client away, Socket.IO leaves it closed, and the app opens it again after 1 s, 2 s, 4 s ...
- *    at most 30 s, while the client is still the slice's and its user still signed in;
+ *    at most 30 s, while the client is still the slice's and its user still signed in; the wait
+ *    starts again from 1 s only once a connection has stayed up for a while, so that a server
+ *    that ends each connection at once (a crash loop) is tried at most twice a minute;
  *  - once a lost connection is back, the screens that asked for it catch up (`useLiveCatchUp`):
  *    what was written meanwhile came as no event;
  *  - `disconnectSocket` closes the current client when a session ends (`resetAllStates`), before
@@ -38,6 +40,9 @@ export type { LiveSocket };
 /** The first wait before the app opens a connection again, doubled at each try up to the last. */
 export const REOPEN_FIRST_MS = 1000;
 export const REOPEN_LONGEST_MS = 30_000;
+
+/** How long a connection stays up before the next reopening waits the first wait again. */
+export const REOPEN_STEADY_MS = 30_000;
 
 /** The wait before the app's try number `tries` (0 first) to open a connection again. */
 export const reopenDelay = (tries: number): number =>
@@ -83,6 +88,7 @@ export const connectToSocket =
     const catchUps = new Set<() => void>();
     let lost = false;
     let tries = 0;
+    let connectedAt: number | undefined;
     let reopening: ReturnType<typeof setTimeout> | undefined;
 
     /** Still the slice's client, and its user still the one signed in. */
@@ -106,6 +112,8 @@ export const connectToSocket =
 
     socket.on('disconnect', (reason: string) => {
       dispatch(setSocketConnect(false));
+      if (connectedAt !== undefined && Date.now() - connectedAt >= REOPEN_STEADY_MS) tries = 0;
+      connectedAt = undefined;
       if (reason === 'io client disconnect') return;
       lost = true;
       reopenIfLeftClosed();
@@ -115,7 +123,7 @@ export const connectToSocket =
     socket.on('connect', () => {
       clearTimeout(reopening);
       reopening = undefined;
-      tries = 0;
+      connectedAt = Date.now();
       if (!lost) return;
       lost = false;
       for (const catchUp of [...catchUps]) catchUp();
