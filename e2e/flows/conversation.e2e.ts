@@ -28,11 +28,19 @@ const GRACE = CHAT_IDS.adminWhatsappOpen;
 /** The conversation screen on top (a screen below it may still be in the page). */
 const chatScreen = (page: Page) => page.getByTestId('chat-screen').last();
 
+/** Until the inbox's opening is over: the composer is there, the spinner over the messages gone. */
+async function opened(page: Page) {
+  await chatScreen(page).getByTestId('composer-add').waitFor({ state: 'visible', timeout: 5000 });
+  await chatScreen(page)
+    .getByTestId('chat-screen-loading')
+    .waitFor({ state: 'detached', timeout: 5000 });
+}
+
 /** Presses the inbox row of the conversation and waits until its messages show. */
 async function openFromInbox(page: Page, chatId: string) {
   await page.getByTestId(`chat-user-card-${chatId}`).last().click();
   await chatScreen(page).waitFor({ state: 'visible' });
-  await chatScreen(page).getByTestId('composer-add').waitFor({ state: 'visible', timeout: 5000 });
+  await opened(page);
 }
 
 /** The message list's entry whose text contains `text`. */
@@ -61,7 +69,7 @@ flow(
     await page.getByTestId(`chat-user-card-${GRACE}`).last().click();
     await chatScreen(page).getByTestId('chat-screen-loading').waitFor({ state: 'visible' });
     await screenshot('opening');
-    await chatScreen(page).getByTestId('composer-add').waitFor({ state: 'visible', timeout: 5000 });
+    await opened(page);
     assert.equal(
       await chatScreen(page).getByTestId('chat-header-name').textContent(),
       'Grace Whitfield',
