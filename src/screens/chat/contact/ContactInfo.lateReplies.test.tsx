@@ -144,13 +144,27 @@ const ROWS: Record<string, Row> = {
     },
     moves: [B_SELECTED],
   },
+  'a note added to A, refused': {
+    path: 'chatuser/add-note',
+    reply: { path: 'chatuser/add-note', status: 500, json: { success: false } },
+    onA: async () => {
+      await typed('contact-note-input', 'Wants a second viewing');
+      await pressed('contact-note-save');
+    },
+    after: (store, told) => {
+      expect(screen.queryByTestId('contact-note-saving')).toBeNull();
+      nothingTold(store, told);
+    },
+    moves: [BACK_TO_B, B_SELECTED],
+  },
   "a note of A's deleted": {
     path: 'chatuser/delete-note',
     onA: async () => {
       await pressed(`note-card-${GRACE_NOTE}-delete`);
       await pressAlertButton('Yes');
     },
-    moves: [B_SELECTED],
+    after: nothingTold,
+    moves: [BACK_TO_B, B_SELECTED],
   },
   "A's tags": { path: 'tags/get-chats-tags', after: nothingTold, moves: [B_SELECTED] },
   'a tag attached to A': {
@@ -160,7 +174,8 @@ const ROWS: Record<string, Row> = {
       await typed('add-tags-input', 'lord');
       await pressed('add-tags-row-0');
     },
-    moves: [B_SELECTED],
+    after: nothingTold,
+    moves: [BACK_TO_B, B_SELECTED],
   },
   'a tag created for A': {
     path: 'tags/add-tags',
@@ -169,12 +184,14 @@ const ROWS: Record<string, Row> = {
       await typed('add-tags-input', 'Cash buyer');
       await act(async () => fireEvent(screen.getByTestId('add-tags-input'), 'submitEditing'));
     },
-    moves: [B_SELECTED],
+    after: nothingTold,
+    moves: [BACK_TO_B, B_SELECTED],
   },
   "a tag of A's detached": {
     path: 'tags/delete-tags',
     onA: () => pressed('user-tag-Tenant-cross'),
-    moves: [B_SELECTED],
+    after: nothingTold,
+    moves: [BACK_TO_B, B_SELECTED],
   },
   "A's contact saved": {
     path: CONTACT_PATH,

@@ -7,19 +7,16 @@
  * The conversation's own tags and notes: their results go to the screen's own state, not to the
  * store, so each operation resolves with what the screen keeps: `{ data }` for a list that
  * arrived, true for a change the server accepted, and undefined for any other outcome (a reply
- * without `success`, a lost or unreadable reply).
+ * without `success`, a lost or unreadable reply). What they tell is told only while their
+ * conversation is still the one shown.
  */
 import { Config } from '../../../config/Config';
 import { field } from '../../../config/request';
-import {
-  createSessionOperation,
-  type SessionOperationSpec,
-  type SessionState,
-} from '../../../config/sessionOperation';
 import { showToast } from '../../../platform/dialogs';
-import { chatOperation, recordOf } from '../chatRequests';
+import { chatOperation, recordOf, type Context } from '../chatRequests';
 import { setSelectedUserData, setUserList } from '../messageSlice';
 import { isRecord, type ChatUserMetaData } from '../records';
+import { isShownConversation } from '../shownConversation';
 
 const M = Config.MESSAGE_SERVICE;
 
@@ -109,9 +106,6 @@ export const updateInterestedInDetail = chatOperation<{ form: InterestUpdate }, 
   },
 });
 
-const contactOperation = <Arg, R>(spec: SessionOperationSpec<Arg, SessionState, R>) =>
-  createSessionOperation<Arg, SessionState, R>(spec);
-
 /** A record of the conversation's tags: `tags` holds the names of the tags attached to it. */
 export interface ChatTags {
   _id?: string;
@@ -126,11 +120,18 @@ export interface Arrived {
 
 const arrived = (body: Record<string, unknown>): Arrived => ({ data: body.data });
 
-/** The reply's `message` as a toast; the change counts as made. */
-const toastDone = (body: Record<string, unknown>) => {
-  showToast(field<string>(body, 'message'));
-  return true as const;
-};
+/**
+ * The reply's `message` as a toast, while the conversation the change was for is still the one
+ * shown; the change counts as made.
+ */
+const toastDone =
+  <Arg>(conversationOf: (arg: Arg) => string | undefined) =>
+  (body: Record<string, unknown>, { arg, getState }: Context<Arg>) => {
+    if (isShownConversation(getState(), conversationOf(arg))) {
+      showToast(field<string>(body, 'message'));
+    }
+    return true as const;
+  };
 
 export interface TagArgs {
   tagName?: unknown;
@@ -138,7 +139,7 @@ export interface TagArgs {
   chatUser?: string;
 }
 
-export const fetchUserTags = contactOperation<string | undefined, Arrived>({
+export const fetchUserTags = chatOperation<string | undefined, Arrived>({
   build: (chatUser) => ({
     method: 'POST',
     path: M.GET_USER_TAGS,
@@ -149,7 +150,7 @@ export const fetchUserTags = contactOperation<string | undefined, Arrived>({
 });
 
 /** An attach resolves "unread" for a lost or unreadable reply, so that the sheet stays as it was. */
-export const addTags = contactOperation<TagArgs, true | 'unread'>({
+export const addTags = chatOperation<TagArgs, true | 'unread'>({
   build: ({ tagName, chatUser }) => ({
     method: 'POST',
     path: M.ADD_TAGS,
@@ -157,7 +158,7 @@ export const addTags = contactOperation<TagArgs, true | 'unread'>({
     pressed: true,
     json: { tagName, chatUser },
   }),
-  onSuccess: toastDone,
+  onSuccess: toastDone(({ chatUser }) => chatUser),
   onError: () => 'unread',
 });
 
@@ -165,7 +166,7 @@ export const addTags = contactOperation<TagArgs, true | 'unread'>({
  * A new tag of the catalogue; resolves with the reply's `data` (the tag as stored) and its
  * `message`, which the caller shows once it has started to attach the tag.
  */
-export const addNewTags = contactOperation<
+export const addNewTags = chatOperation<
   { tagName: string },
   { tag: unknown; message: string | undefined }
 >({
@@ -179,7 +180,7 @@ export const addNewTags = contactOperation<
   onSuccess: (body) => ({ tag: body.data, message: field<string>(body, 'message') }),
 });
 
-export const deleteTags = contactOperation<TagArgs, true>({
+export const deleteTags = chatOperation<TagArgs, true>({
   build: ({ chatUser, tagName }) => ({
     method: 'POST',
     path: M.DELETE_TAG,
@@ -187,10 +188,10 @@ export const deleteTags = contactOperation<TagArgs, true>({
     pressed: true,
     json: { chatUser, tagName },
   }),
-  onSuccess: toastDone,
+  onSuccess: toastDone(({ chatUser }) => chatUser),
 });
 
-export const fetchNotesList = contactOperation<string | undefined, Arrived>({
+export const fetchNotesList = chatOperation<string | undefined, Arrived>({
   build: (chatId) => ({
     method: 'GET',
     path: M.GET_NOTES,
@@ -200,13 +201,18 @@ export const fetchNotesList = contactOperation<string | undefined, Arrived>({
   onSuccess: arrived,
 });
 
-/** A note that was not saved is told, so that the user knows to try again with the kept text. */
-const noteNotSaved = () => {
-  showToast('The note could not be saved. Please try again.');
+/**
+ * A note that was not saved is told, so that the user knows to try again with the kept text,
+ * while its conversation is still the one shown (the text went with the screen otherwise).
+ */
+const noteNotSaved = (_outcome: unknown, { arg, getState }: Context<{ chatId?: string }>) => {
+  if (isShownConversation(getState(), arg.chatId)) {
+    showToast('The note could not be saved. Please try again.');
+  }
   return undefined;
 };
 
-export const addNotes = contactOperation<{ chatId?: string; note: string }, Arrived | undefined>({
+export const addNotes = chatOperation<{ chatId?: string; note: string }, Arrived | undefined>({
   build: ({ chatId, note }) => ({
     method: 'POST',
     path: M.ADD_NOTES,
@@ -218,7 +224,7 @@ export const addNotes = contactOperation<{ chatId?: string; note: string }, Arri
   onError: noteNotSaved,
 });
 
-export const deleteNotes = contactOperation<{ chatId?: string; noteId?: string }, true>({
+export const deleteNotes = chatOperation<{ chatId?: string; noteId?: string }, true>({
   build: ({ chatId, noteId }) => ({
     method: 'PUT',
     path: M.DELETE_NOTES,
@@ -226,5 +232,5 @@ export const deleteNotes = contactOperation<{ chatId?: string; noteId?: string }
     pressed: true,
     json: { chatId, noteId },
   }),
-  onSuccess: toastDone,
+  onSuccess: toastDone(({ chatId }) => chatId),
 });

@@ -60,8 +60,7 @@ export function useContactTags(conversationId: string | undefined) {
    * Attaches the tag; once the server has answered, whatever its answer, the sheet closes empty and
    * the tags load again. Without a readable answer the sheet stays as it is, to press again.
    */
-  const attach = async (tagName: unknown) => {
-    const id = conversationId;
+  const attach = async (tagName: unknown, id = conversationId) => {
     const outcome = await dispatch(addTags({ tagName, chatUser: id }));
     if (outcome === 'unread' || !isCurrent(id)) return;
     setTagText('');
@@ -72,10 +71,12 @@ export function useContactTags(conversationId: string | undefined) {
 
   /** Creates a tag of the typed text, as typed, and attaches it. A failure keeps the sheet as it is. */
   const create = async () => {
+    const id = conversationId;
     const created = await dispatch(addNewTags({ tagName: tagText }));
     if (!created) return;
-    void attach(isRecord(created.tag) ? created.tag.tagName : undefined);
-    showToast(created.message);
+    // The new tag goes on the conversation it was created for.
+    void attach(isRecord(created.tag) ? created.tag.tagName : undefined, id);
+    if (isCurrent(id)) showToast(created.message);
   };
 
   /** Detaches the tag at once; its chip goes when the tags have loaded again. */
