@@ -3,50 +3,20 @@
 // the connection was down, keeping what was typed in the composer; replies that come too late for
 // the screen are dropped, and failed ones keep what is shown.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { Socket } from 'socket.io-client';
 
-import {
-  CHAT_IDS,
-  customerWrites,
-  serverConversation,
-  serverEndsConnections,
-} from '../../../../devserver/chatControl';
-import { USER_IDS } from '../../../../devserver/src/fixtures/users';
+import { CHAT_IDS, customerWrites, serverConversation } from '../../../../devserver/chatControl';
 import { setupTestServer, type LoggedRequest, type NextReply } from '../../../../devserver/testing';
 import { untilDrawn } from '../../../../jest/support/drawn';
 import { holdRequests, queryPairs, requestsTo, trackRequests } from '../../../../jest/support/http';
 import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
-import type { OpenRoute } from '../../../../jest/support/navigation';
-import { renderSignedIn } from '../../../../jest/support/signedIn';
-import { signedInStore, type TestStore } from '../../../../jest/support/store';
-import { connectToSocket, REOPEN_FIRST_MS } from './liveConnection';
-import { setSelectedUserData, type MessageState } from '../messageSlice';
+import { CHAT_TAB, connectedOn, outage } from '../../../../jest/support/liveConnection';
+import type { TestStore } from '../../../../jest/support/store';
+import { setSelectedUserData } from '../messageSlice';
 
 const server = setupTestServer();
 countRequestsInFlight();
 
 const GRACE = CHAT_IDS.adminWhatsappOpen;
-const CHAT_TAB: OpenRoute = { name: 'BottomNav', params: { screen: 'Chat' } };
-
-const clientOf = (store: TestStore) => store.getState().messageData.socket as unknown as Socket;
-
-/** Signs in with `messageData`, connects, and draws the routes once the client is connected. */
-async function connectedOn(routes: OpenRoute[], messageData: Partial<MessageState> = {}) {
-  const { store } = await signedInStore(server, { messageData });
-  store.dispatch(connectToSocket({ userId: USER_IDS.admin }));
-  await untilDrawn(() => clientOf(store)?.connected === true);
-  await renderSignedIn(store, routes);
-  return store;
-}
-
-/** The server ends the connection; `meanwhile` runs while it is down; then it is back. */
-async function outage(store: TestStore, meanwhile: () => Promise<void> = async () => undefined) {
-  const client = clientOf(store);
-  await serverEndsConnections(server, USER_IDS.admin);
-  await untilDrawn(() => !client.connected);
-  await meanwhile();
-  await untilDrawn(() => client.connected, REOPEN_FIRST_MS + 5000);
-}
 
 /** The customer writes while nobody hears it. */
 async function writtenUnheard(message: string) {
@@ -57,7 +27,7 @@ const paths = (entries: LoggedRequest[]) => entries.map((entry) => entry.path);
 
 describe('the inbox', () => {
   test('on screen: page 1 of its filter, tab and search text again, and the counts', async () => {
-    const store = await connectedOn([CHAT_TAB]);
+    const store = await connectedOn(server, [CHAT_TAB]);
     await answered();
     await fireEvent.press(screen.getByTestId('inbox-filter'));
     await fireEvent.press(
@@ -72,7 +42,7 @@ describe('the inbox', () => {
     await answered();
     await server.clearRequests();
 
-    await outage(store, () => writtenUnheard('Can I bring my dog to the viewing?'));
+    await outage(server, store, () => writtenUnheard('Can I bring my dog to the viewing?'));
     await untilDrawn(async () => (await requestsTo(server, 'chatuser/count-list')).length === 1);
     await answered();
 
@@ -101,6 +71,7 @@ describe('the open conversation', () => {
   async function openConversation() {
     const { conversation, messages, comments } = await serverConversation(server, GRACE);
     const store = await connectedOn(
+      server,
       [CHAT_TAB, { name: 'ChatScreen', params: { data: conversation, show: false } }],
       { selectedUsrData: conversation, chatMessages: messages, chatComments: comments },
     );
@@ -120,7 +91,7 @@ describe('the open conversation', () => {
     const store = await openConversation();
     fireEvent.changeText(screen.getByTestId('composer-message-input'), 'Yes, Thursday at');
 
-    await outage(store, async () => {
+    await outage(server, store, async () => {
       await writtenUnheard('Are you still there?');
       await writtenUnheard('I can also do Friday.');
     });
@@ -158,7 +129,7 @@ describe('the open conversation', () => {
     const tracked = trackRequests();
     try {
       await server.nextReply(reply);
-      await outage(store, () => writtenUnheard('Are you still there?'));
+      await outage(server, store, () => writtenUnheard('Are you still there?'));
       await untilDrawn(() => tracked.started() === 1);
       await tracked.settled();
     } finally {
@@ -189,7 +160,7 @@ describe('the open conversation', () => {
     const tracked = trackRequests();
     const held = holdRequests();
     try {
-      await outage(store, () => writtenUnheard('Are you still there?'));
+      await outage(server, store, () => writtenUnheard('Are you still there?'));
       await meanwhile(store);
     } finally {
       held.release();

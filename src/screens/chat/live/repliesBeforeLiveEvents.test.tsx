@@ -3,27 +3,21 @@
 // asked for), and live events (a customer's message, a message the agent sent) that arrived while
 // the reply was on its way. The reply never undoes them.
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import type { Socket } from 'socket.io-client';
 
 import {
   CHAT_IDS,
   customerWrites,
   seedConversations,
   serverConversation,
-  serverEndsConnections,
 } from '../../../../devserver/chatControl';
-import { USER_IDS } from '../../../../devserver/src/fixtures/users';
 import { setupTestServer } from '../../../../devserver/testing';
 import { untilDrawn } from '../../../../jest/support/drawn';
 import { requestsTo } from '../../../../jest/support/http';
 import { answered, countRequestsInFlight } from '../../../../jest/support/inflight';
 import { holdReply } from '../../../../jest/support/lateReply';
-import type { OpenRoute } from '../../../../jest/support/navigation';
+import { CHAT_TAB, connectedOn, outage } from '../../../../jest/support/liveConnection';
 import { scrolledTo } from '../../../../jest/support/refreshable';
-import { renderSignedIn } from '../../../../jest/support/signedIn';
-import { signedInStore, type TestStore } from '../../../../jest/support/store';
-import { connectToSocket, REOPEN_FIRST_MS } from './liveConnection';
-import type { MessageState } from '../messageSlice';
+import type { TestStore } from '../../../../jest/support/store';
 
 const server = setupTestServer();
 countRequestsInFlight();
@@ -31,26 +25,15 @@ countRequestsInFlight();
 const GRACE = CHAT_IDS.adminWhatsappOpen;
 const OMAR = CHAT_IDS.adminTelegramOpen;
 const LIST = 'chatuser/all-chatuser';
-const CHAT_TAB: OpenRoute = { name: 'BottomNav', params: { screen: 'Chat' } };
 
-const clientOf = (store: TestStore) => store.getState().messageData.socket as unknown as Socket;
 const rows = (store: TestStore) => store.getState().messageData.chatUserList;
 const names = (store: TestStore) => rows(store).map((row) => row.chatUserMetaData?.name);
 const rowOf = (store: TestStore, id: string) => rows(store).find((row) => row._id === id);
 
-/** Signs in, connects the live connection and draws the routes. */
-async function connectedOn(routes: OpenRoute[], messageData: Partial<MessageState> = {}) {
-  const { store } = await signedInStore(server, { messageData });
-  store.dispatch(connectToSocket({ userId: USER_IDS.admin }));
-  await untilDrawn(() => clientOf(store)?.connected === true);
-  await renderSignedIn(store, routes);
-  await answered();
-  return store;
-}
-
 /** The inbox on screen, connected, once its first reloads have come back. */
 async function inboxOnScreen() {
-  const store = await connectedOn([CHAT_TAB]);
+  const store = await connectedOn(server, [CHAT_TAB]);
+  await answered();
   await inboxSettled();
   return store;
 }
@@ -62,14 +45,6 @@ const inboxSettled = () =>
       !screen.queryByTestId('inbox-list-more') &&
       !screen.queryByTestId('inbox-list-refresh'),
   );
-
-/** The server ends the connection, and the app is connected again. */
-async function outage(store: TestStore) {
-  const client = clientOf(store);
-  await serverEndsConnections(server, USER_IDS.admin);
-  await untilDrawn(() => !client.connected);
-  await untilDrawn(() => client.connected, REOPEN_FIRST_MS + 5000);
-}
 
 const sheet = () => within(screen.getByTestId('options-sheet'));
 async function pickFilter(text: string) {
@@ -165,7 +140,7 @@ describe('live events that came while a reply was on its way', () => {
     const shown = rows(store).map((row) => row._id);
     expect(shown).toHaveLength(28);
     const held = holdReply(LIST);
-    await outage(store);
+    await outage(server, store);
     await act(() => held.answered);
     // The rows stay drawn while the catch-up runs.
     expect(screen.queryByTestId('inbox-list-refresh')).toBeNull();
@@ -204,14 +179,16 @@ describe('live events that came while a reply was on its way', () => {
     async (_label, meanwhile) => {
       const { conversation, messages, comments } = await serverConversation(server, GRACE);
       const store = await connectedOn(
+        server,
         [CHAT_TAB, { name: 'ChatScreen', params: { data: conversation, show: false } }],
         { selectedUsrData: conversation, chatMessages: messages, chatComments: comments },
       );
+      await answered();
       await waitFor(() => expect(screen.queryByTestId('chat-screen-loading')).toBeNull(), {
         timeout: 5000,
       });
       const held = holdReply('botChat/getbotMessage');
-      await outage(store);
+      await outage(server, store);
       await act(() => held.answered);
       const text = await meanwhile(store);
       await untilDrawn(() => !!screen.queryByText(text));
